@@ -1,0 +1,83 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { execFileSync } from 'node:child_process';
+import assert from 'node:assert/strict';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18080/';
+export const SERVICES_URL = process.env.E2E_SERVICES_URL ?? 'http://127.0.0.1:18090/';
+
+/** Chromium from the CHROMIUM_PATH setting or the PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page whose store holds `stored` (key to JSON text) before the app starts. */
+export async function openApp(
+  browser: Browser,
+  stored: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 820 }, hasTouch: false });
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, stored);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(APP_URL);
+  return { context, page };
+}
+
+/** Fails on serious or critical accessibility violations of the page as it stands. */
+export async function checkA11y(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')}`),
+    [],
+    `accessibility violations on ${where}`,
+  );
+}
+
+export type LoggedRequest = {
+  service: string;
+  endpoint: string;
+  method: string;
+  time: number;
+  fields: Record<string, string>;
+};
+
+export async function services(pathname: string, init?: RequestInit): Promise<Response> {
+  return fetch(new URL(pathname, SERVICES_URL), init);
+}
+
+export async function requestLog(): Promise<LoggedRequest[]> {
+  return (await (await services('dev/requests')).json()) as LoggedRequest[];
+}
+
+export async function clearRequestLog(): Promise<void> {
+  await services('dev/requests', { method: 'DELETE' });
+}

@@ -1,0 +1,73 @@
+/**
+ * Browser tests: exports the web app against stand-in services on free
+ * loopback ports, serves both, and runs e2e/*.test.ts one file at a time.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { exportWeb } from '../scripts/export-web';
+import { localSettingsEnv } from '../scripts/localEnv';
+import { serveWeb } from '../scripts/serve-web';
+import { startServices } from '../scripts/services';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** The preferred port when it is free (keeps the export cached between runs), else any free one. */
+function freePort(preferred: number): Promise<number> {
+  const tryListen = (port: number) =>
+    new Promise<number>((resolve, reject) => {
+      const srv = net.createServer();
+      srv.once('error', reject);
+      srv.listen(port, '127.0.0.1', () => {
+        const { port: got } = srv.address() as net.AddressInfo;
+        srv.close(() => resolve(got));
+      });
+    });
+  return tryListen(preferred).catch(() => tryListen(0));
+}
+
+async function main() {
+  const servicesPort = await freePort(18090);
+  const appPort = await freePort(18080);
+  const env = localSettingsEnv(servicesPort, {} as NodeJS.ProcessEnv);
+  const out = path.join(ROOT, '.cache', 'web-e2e');
+  exportWeb(out, env);
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlix-e2e-'));
+  const services = await startServices(servicesPort, {
+    ...env,
+    SERVICES_DATA_DIR: dataDir,
+    WORLD_PACE_MS: process.env.WORLD_PACE_MS ?? '1500',
+  });
+  const web = await serveWeb(out, appPort);
+
+  const files = (process.argv.slice(2).length ? process.argv.slice(2) : fs.readdirSync(__dirname))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => path.resolve(__dirname, path.basename(f)));
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://127.0.0.1:${appPort}/`,
+        E2E_SERVICES_URL: `http://127.0.0.1:${servicesPort}/`,
+      },
+    },
+  );
+
+  web.close();
+  services.kill();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+  process.exit(result.status ?? 1);
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

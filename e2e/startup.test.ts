@@ -1,0 +1,34 @@
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { checkA11y, launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+test('an empty store opens the login flow', async () => {
+  const { context, page } = await openApp(browser);
+  await page.getByText('Login/SignUp').first().waitFor();
+  await checkA11y(page, 'login flow');
+  await context.close();
+});
+
+test('a stored user opens the main area; offline shows the no-internet view until the network returns', async () => {
+  const { context, page } = await openApp(browser, { isUser: JSON.stringify({ user_id: 7 }) });
+  await page.getByText('Main area').first().waitFor();
+  await checkA11y(page, 'main area');
+
+  await context.setOffline(true);
+  await page.getByText('No Internet Connection Found').waitFor();
+  await page.getByText('Ooops !').waitFor();
+  await checkA11y(page, 'no-internet view');
+
+  await context.setOffline(false);
+  await page.getByText('Main area').first().waitFor();
+  await context.close();
+});

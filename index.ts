@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+import { APP_NAME, GOOGLE_WEB_CLIENT_ID } from './src/app/constants';
+import { configure } from './src/platform/googleSignIn';
+import { holdSplash } from './src/platform/splash';
+
+// The second configuration is the one in force.
+configure({ webClientId: GOOGLE_WEB_CLIENT_ID });
+configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: false });
+
+holdSplash();
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+// Expo's native hosts and the web page start the component registered as "main".
+registerRootComponent(App);

@@ -1,0 +1,54 @@
+/**
+ * Exports the web app with `expo export -p web`, skipping the export when
+ * neither the sources nor the EXPO_PUBLIC_* settings changed since the last one.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+
+function hashInputs(env: NodeJS.ProcessEnv): string {
+  const hash = createHash('sha256');
+  const walk = (p: string) => {
+    const stat = fs.statSync(p);
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(p).sort()) walk(path.join(p, name));
+    } else if (!/\.test\.tsx?$/.test(p)) {
+      hash.update(path.relative(ROOT, p));
+      hash.update(fs.readFileSync(p));
+    }
+  };
+  for (const input of INPUTS) {
+    const p = path.join(ROOT, input);
+    if (fs.existsSync(p)) walk(p);
+  }
+  for (const name of Object.keys(env).filter((n) => n.startsWith('EXPO_PUBLIC_')).sort()) {
+    hash.update(`${name}=${env[name]}`);
+  }
+  return hash.digest('hex');
+}
+
+export function exportWeb(outDir: string, extraEnv: Record<string, string> = {}): void {
+  const env = { ...process.env, ...extraEnv };
+  const stamp = path.join(outDir, '.inputs-hash');
+  const digest = hashInputs(env);
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === digest) {
+    console.log(`web export is up to date (${path.relative(ROOT, outDir)})`);
+    return;
+  }
+  console.log('exporting the web app…');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: { ...env, CI: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('expo export failed');
+  fs.writeFileSync(stamp, digest);
+}
+
+if (require.main === module) {
+  exportWeb(path.join(ROOT, 'dist'));
+}

@@ -1,0 +1,90 @@
+import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
+import { RootStack } from '../navigation/RootStack';
+import { AlertHost } from '../platform/alert';
+import { setNavigationBack } from '../platform/back';
+import { subscribeConnection } from '../platform/network';
+import { hideSplash } from '../platform/splash';
+import { headerColor } from '../theme/colors';
+import { FONTS } from '../theme/fonts';
+import { DarkTheme, LightTheme } from '../theme/themes';
+import { AuthContext, type AuthContextValue } from './AuthContext';
+import { IS_DARKTHEME } from './constants';
+import { CustomStatusBar } from './CustomStatusBar';
+import { NoInternet } from './NoInternet';
+import { readStored, showAppAdsModal } from './storage';
+
+export const SPLASH_MS = 600;
+
+export function App() {
+  const [isDark, setDark] = useState(false);
+  const [connected, setConnected] = useState(true);
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  LogBox.ignoreAllLogs();
+
+  // Four start steps, each on its own: one failing leaves the others running.
+  useEffect(() => {
+    const splash = setTimeout(hideSplash, SPLASH_MS);
+    showAppAdsModal().catch(() => {});
+    const unsubscribe = subscribeConnection(setConnected);
+    readStored(IS_DARKTHEME)
+      .then((value) => setDark(value === true))
+      .catch(() => {});
+    return () => {
+      clearTimeout(splash);
+      unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content', true);
+    StatusBar.setBackgroundColor?.(headerColor(isDark));
+  }, [isDark]);
+
+  useEffect(() => {
+    setNavigationBack(navigationBackStep);
+    return () => setNavigationBack(null);
+  }, []);
+
+  const toggleTheme = useCallback(() => setDark((d) => !d), []);
+  const otpLoading = false;
+  const auth = useMemo<AuthContextValue>(
+    () => ({ toggleTheme, onOtp: () => {}, otpLoading }),
+    [toggleTheme, otpLoading],
+  );
+
+  const theme = isDark ? DarkTheme : LightTheme;
+  const ready = fontsLoaded || !!fontError;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <ThemeProvider value={theme}>
+            <CustomStatusBar backgroundColor={headerColor(isDark)} />
+            {!ready ? null : connected ? (
+              <AuthContext.Provider value={auth}>
+                <NavigationContainer ref={navigationRef} theme={theme}>
+                  <RootStack />
+                </NavigationContainer>
+              </AuthContext.Provider>
+            ) : (
+              <NoInternet />
+            )}
+            <AlertHost />
+          </ThemeProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,32 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+
+import type { RootStackParams } from '../navigation/types';
+import { exitApp } from '../platform/back';
+import { IS_LOGIN } from './constants';
+import { readStored } from './storage';
+
+type Props = StackScreenProps<RootStackParams, 'AuthLoading'>;
+
+/** Decides the root flow from the stored user record; draws nothing itself. */
+export function AuthLoading({ navigation }: Props) {
+  const shown = useRef(false);
+
+  const getUserData = useCallback(async () => {
+    const user = await readStored(IS_LOGIN);
+    navigation.navigate(user ? 'NavigationStack' : 'AuthStack');
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Coming back here means the back button left the first screen: the app closes
+      // where it can, and elsewhere the decision is simply made again.
+      if (shown.current) exitApp();
+      shown.current = true;
+      void getUserData();
+    }, [getUserData]),
+  );
+
+  return null;
+}

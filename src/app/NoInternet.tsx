@@ -1,0 +1,23 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { ContentText, HeadingText } from '../theme/text';
+import { ImagePath } from '../widgets/ImagePath';
+
+export function NoInternet() {
+  return (
+    <View style={styles.screen}>
+      <Image source={ImagePath.noInternet} style={styles.picture} contentFit="contain" alt="No internet" />
+      <HeadingText text="Ooops !" style={styles.heading} />
+      <ContentText text="No Internet Connection Found" style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '40%' },
+  // The view is always white, so its texts are dark in both themes.
+  heading: { fontSize: 20, color: '#333333' },
+  line: { color: '#333333' },
+});

@@ -1,0 +1,23 @@
+import { keyValueStore } from '../platform/store';
+
+/** The parsed value under `key`; missing, unreadable or unparsable reads as null. */
+export async function readStored(key: string): Promise<unknown> {
+  try {
+    const raw = await keyValueStore.getItem(key);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores `value` as JSON text. */
+export function writeStored(key: string, value: unknown): Promise<void> {
+  return keyValueStore.setItem(key, JSON.stringify(value));
+}
+
+/** The offer dialog may show once per run: reset at every start unless a value is there. */
+export const SHOW_APP_ADS_MODAL = 'showAppAdsModal';
+
+export async function showAppAdsModal(): Promise<void> {
+  if ((await readStored(SHOW_APP_ADS_MODAL)) === null) await writeStored(SHOW_APP_ADS_MODAL, true);
+}

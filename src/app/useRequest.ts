@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** What a failed request does to the data it feeds. */
+export type OnFailure = 'keep' | 'clear';
+
+/** Returned by a request to leave the current data as it is. */
+export const KEEP = Symbol('keep');
+
+export type RequestOptions<T> = {
+  initial: T;
+  onFailure?: OnFailure;
+  /** How long the loading flag stays on after the request ends. */
+  holdMs?: number;
+  /** Requests without a loading flag of their own. */
+  noFlag?: boolean;
+};
+
+export type Request<T, A extends unknown[]> = {
+  data: T;
+  loading: boolean;
+  run: (...args: A) => Promise<void>;
+  setData: (next: T | ((prev: T) => T)) => void;
+  /** Aborts everything under way; late answers change nothing. */
+  cancel: () => void;
+};
+
+/**
+ * One request's state: the loading flag is set before it is sent and cleared
+ * when it ends; answers are applied in the order they arrive. When the owner
+ * goes away, requests under way are aborted and their answers dropped.
+ */
+export function useRequest<T, A extends unknown[]>(
+  fetcher: (signal: AbortSignal, ...args: A) => Promise<T | typeof KEEP>,
+  { initial, onFailure = 'keep', holdMs = 0, noFlag = false }: RequestOptions<T>,
+): Request<T, A> {
+  const [data, setData] = useState<T>(initial);
+  const [loading, setLoading] = useState(false);
+  const live = useRef(new Set<AbortController>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const fetcherRef = useRef(fetcher);
+  useEffect(() => {
+    fetcherRef.current = fetcher;
+  });
+  const initialRef = useRef(initial);
+
+  const cancel = useCallback(() => {
+    live.current.forEach((c) => c.abort());
+    live.current.clear();
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
+  }, []);
+
+  useEffect(() => cancel, [cancel]);
+
+  const run = useCallback(
+    async (...args: A) => {
+      const controller = new AbortController();
+      live.current.add(controller);
+      if (!noFlag) setLoading(true);
+      let next: T | typeof KEEP = KEEP;
+      try {
+        next = await fetcherRef.current(controller.signal, ...args);
+      } catch {
+        next = onFailure === 'clear' ? initialRef.current : KEEP;
+      }
+      if (controller.signal.aborted) return;
+      live.current.delete(controller);
+      if (next !== KEEP) setData(next);
+      if (noFlag) return;
+      if (holdMs > 0) {
+        const t = setTimeout(() => {
+          timers.current.delete(t);
+          setLoading(false);
+        }, holdMs);
+        timers.current.add(t);
+      } else {
+        setLoading(false);
+      }
+    },
+    [holdMs, noFlag, onFailure],
+  );
+
+  return { data, loading, run, setData, cancel };
+}

@@ -1,0 +1,25 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AuthLoading } from '../app/AuthLoading';
+import { isIOS } from '../platform/device';
+import { AuthStack } from '../screens/auth/AuthStack';
+import { withBoundary } from '../widgets/ErrorBoundary';
+import { MainTabs } from './MainTabs';
+import { plainStack } from './stackOptions';
+import type { RootStackParams } from './types';
+
+const Stack = createStackNavigator<RootStackParams>();
+
+const BoundedAuthStack = withBoundary(AuthStack, 'AuthStack');
+const BoundedMain = withBoundary(MainTabs, 'NavigationStack');
+
+/** Android and the web decide between login and the main area; iOS opens the main area. */
+export function RootStack() {
+  return (
+    <Stack.Navigator screenOptions={plainStack}>
+      {isIOS ? null : <Stack.Screen name="AuthLoading" component={AuthLoading} />}
+      {isIOS ? null : <Stack.Screen name="AuthStack" component={BoundedAuthStack} />}
+      <Stack.Screen name="NavigationStack" component={BoundedMain} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,97 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Identifiers arrive as numbers or texts, depending on the answer. */
+export type Id = string | number;
+
+export type MatchDetailParams = { matchId: Id; matchStatus: string; headerTitle: string };
+
+/** Where the series screen's back button leads. */
+export type SeriesParams = { series_id: Id; type: 'home' | 'fixtures' };
+
+export type CmsType = 'About Us' | 'Terms and Conditions' | 'Privacy Policy';
+
+export type NewsItem = Record<string, unknown>;
+
+export type HomeStackParams = {
+  HomeTopBar: undefined;
+  MatchDetail: MatchDetailParams;
+  MatchInfo: undefined;
+  NewsDetail: { newsData: NewsItem };
+  Commentary: undefined;
+  Scorecard: undefined;
+  Fancy: undefined;
+  OddHistory: undefined;
+  LiveDetail: undefined;
+  Chat: undefined;
+  SocialAuth: undefined;
+};
+
+export type MoreStackParams = {
+  More: undefined;
+  TeamRanking: undefined;
+  TeamRating: undefined;
+  PlayerRanking: undefined;
+  PlayerTeam: undefined;
+  Poll: undefined;
+  MatchDetail: MatchDetailParams;
+  SocialAuth: undefined;
+  CMSPages: { type: CmsType };
+};
+
+export type NewsStackParams = {
+  News: undefined;
+  NewsDetail: { newsData: NewsItem };
+};
+
+export type FixturesStackParams = {
+  Fixtures: undefined;
+  MatchDetail: MatchDetailParams;
+  SocialAuth: undefined;
+};
+
+export type SeriesStackParams = {
+  Series: SeriesParams | undefined;
+  MatchDetail: MatchDetailParams;
+  SocialAuth: undefined;
+  ManOfSeries: undefined;
+  Recent: undefined;
+  Venues: undefined;
+  Squads: undefined;
+};
+
+export type YoutubeStackParams = { Videos: undefined };
+
+/** A tab takes its stack's nested params, or for SeriesStack the series handed to `Series`. */
+export type TabParams = {
+  NewsStack: NavigatorScreenParams<NewsStackParams> | undefined;
+  SeriesStack: SeriesParams | NavigatorScreenParams<SeriesStackParams> | undefined;
+  HomeStack: NavigatorScreenParams<HomeStackParams> | undefined;
+  YoutubeStack: NavigatorScreenParams<YoutubeStackParams> | undefined;
+  FixturesStack: NavigatorScreenParams<FixturesStackParams> | undefined;
+  MoreStack: NavigatorScreenParams<MoreStackParams> | undefined;
+};
+
+export type AuthStackParams = {
+  Login: undefined;
+  Otp: { user_id: Id };
+};
+
+export type RootStackParams = {
+  AuthLoading: undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParams> | undefined;
+  NavigationStack: NavigatorScreenParams<TabParams> | undefined;
+};
+
+/** Every route name with its params, for the app-wide `navigate` and `navigateReset`. */
+export type AllRoutes = RootStackParams &
+  TabParams &
+  AuthStackParams &
+  HomeStackParams &
+  MoreStackParams &
+  NewsStackParams &
+  FixturesStackParams &
+  SeriesStackParams &
+  YoutubeStackParams;
+
+/** The stacks that hold a match card's `MatchDetail`. */
+export type MatchStackParams = HomeStackParams | FixturesStackParams | SeriesStackParams | MoreStackParams;

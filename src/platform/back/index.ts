@@ -1,0 +1,17 @@
+import { BackHandler } from 'react-native';
+
+import type { BackHandlerFn } from './types';
+
+export type { BackHandlerFn } from './types';
+
+export function addBackHandler(handler: BackHandlerFn): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => sub.remove();
+}
+
+/** On devices the navigation container listens to the back button itself. */
+export function setNavigationBack(_handler: BackHandlerFn | null): void {}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

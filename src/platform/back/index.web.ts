@@ -1,0 +1,37 @@
+import type { BackHandlerFn } from './types';
+
+export type { BackHandlerFn } from './types';
+
+// Browsers have no back button of the system's; Escape feeds the same newest-first chain.
+const handlers: BackHandlerFn[] = [];
+let navigationBack: BackHandlerFn | null = null;
+
+export function pressBack(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]()) return true;
+  }
+  return navigationBack ? navigationBack() : false;
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.repeat) {
+      if (pressBack()) event.preventDefault();
+    }
+  });
+}
+
+export function addBackHandler(handler: BackHandlerFn): () => void {
+  handlers.push(handler);
+  return () => {
+    const i = handlers.lastIndexOf(handler);
+    if (i >= 0) handlers.splice(i, 1);
+  };
+}
+
+export function setNavigationBack(handler: BackHandlerFn | null): void {
+  navigationBack = handler;
+}
+
+/** A page cannot close itself; there is nothing to exit to. */
+export function exitApp(): void {}

@@ -1,0 +1,9 @@
+import { Platform } from 'react-native';
+
+import { settings } from '../../app/settings';
+
+/** iOS has no login flow and its own store; Android and the web share the other branch. */
+export const isIOS = Platform.OS === 'ios';
+
+/** The app's page in this platform's store. */
+export const storeLink = isIOS ? settings.APP_STORE_LINK : settings.PLAY_STORE_LINK;

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { textColor } from './colors';
+import { useTheme } from './themes';
+
+export type TextStyleProps = {
+  text: unknown;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+};
+
+function makeText(fontFamily: string, name: string) {
+  const Styled = memo(function Styled({ text, style, numberOfLines }: TextStyleProps) {
+    const { dark } = useTheme();
+    const shown = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+    return (
+      <Text
+        numberOfLines={numberOfLines}
+        style={[styles.base, { fontFamily, color: textColor(dark) }, style]}
+      >
+        {shown}
+      </Text>
+    );
+  });
+  Styled.displayName = name;
+  return Styled;
+}
+
+export const HeadingText = makeText('Rajdhani-Bold', 'HeadingText');
+export const HeadingSemiBoldText = makeText('Rajdhani-SemiBold', 'HeadingSemiBoldText');
+export const SubheadingText = makeText('Mulish-Bold', 'SubheadingText');
+export const ContentText = makeText('Lato-Regular', 'ContentText');
+export const ItalicText = makeText('Lato-Italic', 'ItalicText');
+
+const styles = StyleSheet.create({ base: { fontSize: 15 } });

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import { useBackHandler } from '../platform/back/useBackHandler';
+
+type Props = {
+  visible: boolean;
+  /** The system back button; a modal that ignores it passes a function that does nothing. */
+  onBack: () => void;
+  animationType?: 'none' | 'slide' | 'fade';
+  children: ReactNode;
+};
+
+/** A transparent modal layer whose back-button behaviour is the same on devices and the web. */
+export function AppModal({ visible, onBack, animationType = 'none', children }: Props) {
+  // Devices route the back button to onRequestClose; the web's Escape chain needs a handler.
+  useBackHandler(() => {
+    onBack();
+    return true;
+  }, visible);
+  return (
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onBack}>
+      {children}
+    </Modal>
+  );
+}

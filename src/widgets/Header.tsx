@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, headerColor } from '../theme/colors';
+import { HeadingText } from '../theme/text';
+import { useTheme } from '../theme/themes';
+
+type Props = {
+  title: unknown;
+  navigation: { goBack: () => void };
+  showRightIcon?: boolean;
+  rightIcon?: ReactNode;
+};
+
+export function Header({ title, navigation, showRightIcon = false, rightIcon }: Props) {
+  const { dark } = useTheme();
+  return (
+    <SafeAreaView edges={['top']} style={{ backgroundColor: headerColor(dark) }}>
+      <View style={styles.row}>
+        <Pressable
+          role="button"
+          aria-label="Go back"
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialIcons name="keyboard-arrow-left" size={30} color={colors.white} />
+        </Pressable>
+        <View style={styles.title}>
+          <HeadingText text={title} numberOfLines={1} style={styles.titleText} />
+        </View>
+        {showRightIcon ? <Pressable role="button">{rightIcon}</Pressable> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
+  title: { flex: 1, marginLeft: 6 },
+  titleText: { color: colors.white, fontSize: 20 },
+});

@@ -1,0 +1,5 @@
+/** The app's own pictures. */
+export const ImagePath = {
+  noDataFound: require('../assets/noDataFound.png'),
+  noInternet: require('../assets/noInternet.jpg'),
+};

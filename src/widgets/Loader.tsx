@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppModal } from './AppModal';
+import { Spinner } from './Spinner';
+
+const ignore = () => {};
+
+/** Covers the screen while a request is under way; touches and the back button stop here. */
+export function Loader({ isVisible }: { isVisible: boolean }) {
+  return (
+    <AppModal visible={isVisible} onBack={ignore}>
+      <View style={styles.veil}>
+        <Spinner size={80} color="#add8e6" />
+      </View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(255,255,255, 0.4)', alignItems: 'center', justifyContent: 'center' },
+});

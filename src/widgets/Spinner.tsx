@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+type Props = { size?: number; color?: string };
+
+/** Two circles bouncing in turn. */
+export function Spinner({ size = 80, color = '#add8e6' }: Props) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(t, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t]);
+  const a = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
+  const b = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] });
+  const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
+  return (
+    <View style={{ width: size, height: size }} role="progressbar" aria-label="Loading" aria-busy>
+      <Animated.View style={[styles.circle, circle, { transform: [{ scale: a }] }]} />
+      <Animated.View style={[styles.circle, circle, { transform: [{ scale: b }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ circle: { position: 'absolute', opacity: 0.6 } });
