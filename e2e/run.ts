@@ -33,7 +33,8 @@ async function main() {
   const servicesPort = await freePort(18090);
   const appPort = await freePort(18080);
   const env = localSettingsEnv(servicesPort, {} as NodeJS.ProcessEnv);
-  const out = path.join(ROOT, '.cache', 'web-e2e');
+  // A run on other ports (another run holds the usual ones) exports on its own.
+  const out = path.join(ROOT, '.cache', servicesPort === 18090 ? 'web-e2e' : `web-e2e-${servicesPort}`);
   exportWeb(out, env);
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlix-e2e-'));
