@@ -1,10 +1,10 @@
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
@@ -12,6 +12,7 @@ import { AlertHost } from '../platform/alert';
 import { setNavigationBack } from '../platform/back';
 import { subscribeConnection } from '../platform/network';
 import { hideSplash } from '../platform/splash';
+import { setStatusBar } from '../platform/statusBar';
 import { headerColor } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { DarkTheme, LightTheme } from '../theme/themes';
@@ -45,8 +46,7 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    StatusBar.setBarStyle('light-content', true);
-    StatusBar.setBackgroundColor?.(headerColor(isDark));
+    setStatusBar(headerColor(isDark));
   }, [isDark]);
 
   useEffect(() => {
@@ -66,7 +66,7 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KeyboardProvider>
           <ThemeProvider value={theme}>
             <CustomStatusBar backgroundColor={headerColor(isDark)} />

@@ -13,3 +13,4 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   },
 }));
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -43,6 +43,7 @@ export const TopTabStrip = memo(function TopTabStrip({
       >
         <HeadingText text={title} style={[styles.title, { color: selected ? colors.white : '#5e7586' }]} />
         <View
+          testID="tab-underline"
           style={[styles.bar, { backgroundColor: selected && !noBar?.includes(i) ? barColor : 'transparent' }]}
         />
       </Pressable>
