@@ -2,7 +2,7 @@
  * Browser tests: exports the web app against stand-in services on free
  * loopback ports, serves both, and runs e2e/*.test.ts one file at a time.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -48,24 +48,22 @@ async function main() {
   const files = (process.argv.slice(2).length ? process.argv.slice(2) : fs.readdirSync(__dirname))
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => path.resolve(__dirname, path.basename(f)));
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        E2E_APP_URL: `http://127.0.0.1:${appPort}/`,
-        E2E_SERVICES_URL: `http://127.0.0.1:${servicesPort}/`,
-      },
+  // Asynchronous: this process serves the app while the tests run.
+  const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_APP_URL: `http://127.0.0.1:${appPort}/`,
+      E2E_SERVICES_URL: `http://127.0.0.1:${servicesPort}/`,
     },
-  );
+  });
+  const status = await new Promise<number>((resolve) => tests.on('exit', (code) => resolve(code ?? 1)));
 
   web.close();
   services.kill();
   fs.rmSync(dataDir, { recursive: true, force: true });
-  process.exit(result.status ?? 1);
+  process.exit(status);
 }
 
 main().catch((e) => {
