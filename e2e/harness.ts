@@ -66,7 +66,7 @@ export type LoggedRequest = {
   service: string;
   endpoint: string;
   method: string;
-  time: number;
+  time: string;
   fields: Record<string, string>;
 };
 
