@@ -95,7 +95,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   mkdirSync(dataDir, { recursive: true });
 
   const world = new World({ seed, now, paceMs });
-  const views = new Views(world, (explicitUrl ?? `http://127.0.0.1:${config.port}`).replace(/\/+$/, ''), tvSecret);
+  const views = new Views(world, (explicitUrl ?? `http://127.0.0.1:${config.port}`).replace(/\/+$/, ''));
   const accounts = new Accounts(path.join(dataDir, 'accounts.sqlite'), now);
   const faults = new FaultTable([...config.faults, ...(options.faults ?? [])]);
   const pictures = new PictureStore(path.join(dataDir, 'images', String(seed)), world.cat.pictures);

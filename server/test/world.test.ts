@@ -102,7 +102,7 @@ describe('ball-by-ball engine', () => {
 describe('world', () => {
   test('the same seed gives the same world, step for step; another seed another', () => {
     const answers = (world: World) => {
-      const views = new Views(world, 'http://127.0.0.1:1', 'tv');
+      const views = new Views(world, 'http://127.0.0.1:1');
       return JSON.stringify([...world.matches.values()].map((m) => [views.summary(m), views.liveRecord(m), views.commentary(m)]));
     };
     const a = build(99);

@@ -27,7 +27,6 @@ export class Views {
   constructor(
     private readonly world: World,
     base: string,
-    private readonly tvToken: string,
   ) {
     this.base = base;
   }
@@ -412,7 +411,6 @@ export class Views {
       s_ball: lines.sBall,
       session: this.session(m),
       tv_id: String(m.id),
-      tv_url: `${this.base}/cricket/index.php?token=${this.tvToken}&match_id=${m.id}`,
       updated_at: stampText(m.updatedAt),
     };
     if (m.quirks.hideToss) delete record.toss;
