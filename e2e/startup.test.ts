@@ -20,7 +20,7 @@ test('an empty store opens the login flow', async () => {
 
 test('a stored user opens the main area; offline shows the no-internet view until the network returns', async () => {
   const { context, page } = await openApp(browser, { isUser: JSON.stringify({ user_id: 7 }) });
-  await page.getByText('Main area').first().waitFor();
+  await page.locator('a[data-testid="tab-HomeStack"][aria-selected="true"]').waitFor();
   await checkA11y(page, 'main area');
 
   await context.setOffline(true);
@@ -29,6 +29,6 @@ test('a stored user opens the main area; offline shows the no-internet view unti
   await checkA11y(page, 'no-internet view');
 
   await context.setOffline(false);
-  await page.getByText('Main area').first().waitFor();
+  await page.locator('a[data-testid="tab-HomeStack"][aria-selected="true"]').waitFor();
   await context.close();
 });

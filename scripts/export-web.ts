@@ -40,9 +40,14 @@ export function exportWeb(outDir: string, extraEnv: Record<string, string> = {})
     return;
   }
   console.log('exporting the web app…');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a shared
+  // cache hands one export the settings module (addresses) of another, even of
+  // one running at the same time: each output gets its own cache, cleared.
+  const tmp = path.join(ROOT, '.cache', `metro-${path.basename(outDir)}`);
+  fs.mkdirSync(tmp, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
-    env: { ...env, CI: '1' },
+    env: { ...env, CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error('expo export failed');

@@ -69,3 +69,20 @@ test('going away aborts requests under way and drops their answers', async () =>
   await act(async () => gates[0].resolve('late'));
   expect(hook.result.current.data).toBe('initial');
 });
+
+test('a refresh leaves the flag off while under way; its answer clears the flag, its failure changes nothing', async () => {
+  const { hook, gates } = setup({ onFailure: 'clear' });
+  act(() => hook.result.current.setLoading(true));
+  act(() => void hook.result.current.refresh());
+  await act(async () => gates[0].reject(new Error('down')));
+  expect(hook.result.current.loading).toBe(true);
+  expect(hook.result.current.data).toBe('initial');
+  act(() => void hook.result.current.refresh());
+  await act(async () => gates[1].resolve('fresh'));
+  expect(hook.result.current.loading).toBe(false);
+  expect(hook.result.current.data).toBe('fresh');
+  act(() => void hook.result.current.refresh());
+  expect(hook.result.current.loading).toBe(false);
+  await act(async () => gates[2].reject(new Error('down')));
+  expect(hook.result.current.data).toBe('fresh');
+});

@@ -19,7 +19,10 @@ export type Request<T, A extends unknown[]> = {
   data: T;
   loading: boolean;
   run: (...args: A) => Promise<void>;
+  /** A background request: the flag is not turned on; an answer turns it off, a failure changes nothing. */
+  refresh: (...args: A) => Promise<void>;
   setData: (next: T | ((prev: T) => T)) => void;
+  setLoading: (on: boolean) => void;
   /** Aborts everything under way; late answers change nothing. */
   cancel: () => void;
 };
@@ -52,21 +55,23 @@ export function useRequest<T, A extends unknown[]>(
 
   useEffect(() => cancel, [cancel]);
 
-  const run = useCallback(
-    async (...args: A) => {
+  const start = useCallback(
+    async (quiet: boolean, args: A) => {
       const controller = new AbortController();
       live.current.add(controller);
-      if (!noFlag) setLoading(true);
+      if (!noFlag && !quiet) setLoading(true);
       let next: T | typeof KEEP = KEEP;
+      let failed = false;
       try {
         next = await fetcherRef.current(controller.signal, ...args);
       } catch {
-        next = onFailure === 'clear' ? initialRef.current : KEEP;
+        failed = true;
+        next = onFailure === 'clear' && !quiet ? initialRef.current : KEEP;
       }
       if (controller.signal.aborted) return;
       live.current.delete(controller);
       if (next !== KEEP) setData(next);
-      if (noFlag) return;
+      if (noFlag || (quiet && failed)) return;
       if (holdMs > 0) {
         const t = setTimeout(() => {
           timers.current.delete(t);
@@ -79,6 +84,8 @@ export function useRequest<T, A extends unknown[]>(
     },
     [holdMs, noFlag, onFailure],
   );
+  const run = useCallback((...args: A) => start(false, args), [start]);
+  const refresh = useCallback((...args: A) => start(true, args), [start]);
 
-  return { data, loading, run, setData, cancel };
+  return { data, loading, run, refresh, setData, setLoading, cancel };
 }

@@ -4,6 +4,7 @@ import { AuthLoading } from '../app/AuthLoading';
 import { isIOS } from '../platform/device';
 import { AuthStack } from '../screens/auth/AuthStack';
 import { withBoundary } from '../widgets/ErrorBoundary';
+import './detachInactive';
 import { MainTabs } from './MainTabs';
 import { plainStack } from './stackOptions';
 import type { RootStackParams } from './types';

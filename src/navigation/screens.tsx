@@ -1,6 +1,16 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ComponentType } from 'react';
 
+import { HomeTopBar } from '../screens/home/HomeTopBar';
+import { News } from '../screens/news/News';
+import { NewsDetail } from '../screens/news/NewsDetail';
+import { SocialAuth } from '../screens/auth/SocialAuth';
+import { Fancy } from '../screens/markets/Fancy';
+import { OddsHistory } from '../screens/markets/OddsHistory';
+import { Commentary } from '../screens/match/Commentary';
+import { LiveDetail } from '../screens/match/LiveDetail';
+import { MatchDetail } from '../screens/match/MatchDetail';
+import { MatchInfo } from '../screens/match/MatchInfo';
+import { Scorecard } from '../screens/match/Scorecard';
 import { placeholder } from './Placeholder';
 
 /**
@@ -9,17 +19,17 @@ import { placeholder } from './Placeholder';
  */
 export const screens: Record<string, ComponentType<any>> = {
   // Home area
-  HomeTopBar: placeholder('HomeTopBar'),
-  News: placeholder('News'),
-  NewsDetail: placeholder('NewsDetail'),
+  HomeTopBar,
+  News,
+  NewsDetail,
   // Match centre
-  MatchDetail: placeholder('MatchDetail'),
-  MatchInfo: placeholder('MatchInfo'),
-  Commentary: placeholder('Commentary'),
-  Scorecard: placeholder('Scorecard'),
-  Fancy: placeholder('Fancy'),
-  OddHistory: placeholder('OddHistory'),
-  LiveDetail: placeholder('LiveDetail'),
+  MatchDetail,
+  MatchInfo,
+  Commentary,
+  Scorecard,
+  Fancy,
+  OddHistory: OddsHistory,
+  LiveDetail,
   Chat: placeholder('Chat'),
   Poll: placeholder('Poll'),
   // Series
@@ -38,5 +48,5 @@ export const screens: Record<string, ComponentType<any>> = {
   PlayerTeam: placeholder('PlayerTeam'),
   CMSPages: placeholder('CMSPages'),
   // Accounts
-  SocialAuth: placeholder('SocialAuth'),
+  SocialAuth,
 };

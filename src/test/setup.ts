@@ -11,6 +11,16 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     hasPlayServices: jest.fn(async () => true),
     signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
   },
+  GoogleSigninButton: Object.assign(
+    (props: object) => require('react').createElement('GoogleSigninButton', props),
+    { Size: { Icon: 2, Standard: 0, Wide: 1 }, Color: { Dark: 'dark', Light: 'light' } },
+  ),
 }));
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'webview', ...props });
+  return { WebView, default: WebView };
+});

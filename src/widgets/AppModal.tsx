@@ -8,18 +8,26 @@ type Props = {
   /** The system back button; a modal that ignores it passes a function that does nothing. */
   onBack: () => void;
   animationType?: 'none' | 'slide' | 'fade';
+  /** The dialog's name for screen readers. */
+  label?: string;
   children: ReactNode;
 };
 
 /** A transparent modal layer whose back-button behaviour is the same on devices and the web. */
-export function AppModal({ visible, onBack, animationType = 'none', children }: Props) {
+export function AppModal({ visible, onBack, animationType = 'none', label, children }: Props) {
   // Devices route the back button to onRequestClose; the web's Escape chain needs a handler.
   useBackHandler(() => {
     onBack();
     return true;
   }, visible);
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onBack}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={onBack}
+      aria-label={label}
+    >
       {children}
     </Modal>
   );

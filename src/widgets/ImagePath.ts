@@ -2,4 +2,5 @@
 export const ImagePath = {
   noDataFound: require('../assets/noDataFound.png'),
   noInternet: require('../assets/noInternet.jpg'),
+  logo: require('../assets/logo.png'),
 };

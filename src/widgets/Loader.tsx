@@ -8,7 +8,7 @@ const ignore = () => {};
 /** Covers the screen while a request is under way; touches and the back button stop here. */
 export function Loader({ isVisible }: { isVisible: boolean }) {
   return (
-    <AppModal visible={isVisible} onBack={ignore}>
+    <AppModal visible={isVisible} onBack={ignore} label="Please wait">
       <View style={styles.veil}>
         <Spinner size={80} color="#add8e6" />
       </View>

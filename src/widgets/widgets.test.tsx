@@ -5,7 +5,7 @@ import { renderWithProviders } from '../test/render';
 import { colors } from '../theme/colors';
 import { ContentText, HeadingText } from '../theme/text';
 import { DefaultButton } from './DefaultButton';
-import { TopTabStrip } from './TopTabStrip';
+import { IDLE_TITLE, TopTabStrip } from './TopTabStrip';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -29,7 +29,7 @@ describe.each([false, true])('dark theme %p', (dark) => {
       navigation: false,
     });
     expect(colorOf('Home')).toBe(colors.white);
-    expect(colorOf('Live')).toBe('#5e7586');
+    expect(colorOf('Live')).toBe(IDLE_TITLE);
     fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
     expect(onTabPress).toHaveBeenCalledWith(0);
     const bars = screen.getAllByTestId('tab-underline').map((bar) => StyleSheet.flatten(bar.props.style));

@@ -14,11 +14,17 @@ export function pressBack(): boolean {
 }
 
 if (typeof document !== 'undefined') {
-  document.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.repeat) {
-      if (pressBack()) event.preventDefault();
-    }
-  });
+  // Capture phase: text fields stop key events from bubbling, and the back key
+  // must work while one has the focus.
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.repeat) {
+        if (pressBack()) event.preventDefault();
+      }
+    },
+    true,
+  );
 }
 
 export function addBackHandler(handler: BackHandlerFn): () => void {

@@ -1,0 +1,2 @@
+// Devices detach the screens that are not in front themselves.
+export {};

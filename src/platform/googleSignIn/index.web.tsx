@@ -1,0 +1,160 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '../../widgets/AppModal';
+import type { GoogleAccount, GoogleSignInButtonProps, GoogleSignInConfig } from './types';
+
+export type { GoogleAccount, GoogleSignInButtonProps, GoogleSignInConfig } from './types';
+
+// Google's native sign-in has no browser build, so the app draws the account
+// chooser itself. It offers one development account; the stand-in services'
+// "login" registers whatever account it is handed.
+export const DEVELOPMENT_ACCOUNT: GoogleAccount = {
+  user: {
+    id: '104729000000000000001',
+    name: 'Vorlix Developer',
+    email: 'developer@vorlix.app',
+    photo: null,
+    familyName: 'Developer',
+    givenName: 'Vorlix',
+  },
+  idToken: null,
+};
+
+let config: GoogleSignInConfig | null = null;
+
+export function configure(next: GoogleSignInConfig): void {
+  config = next;
+}
+
+export function configured(): GoogleSignInConfig | null {
+  return config;
+}
+
+export async function hasPlayServices(): Promise<boolean> {
+  return true;
+}
+
+type Pending = (account: GoogleAccount | null) => void;
+let pending: Pending | null = null;
+const choosers = new Set<(open: boolean) => void>();
+
+function finish(account: GoogleAccount | null) {
+  const resolve = pending;
+  pending = null;
+  choosers.forEach((c) => c(false));
+  resolve?.(account);
+}
+
+/** Opens the account chooser; null when it is cancelled. */
+export function signIn(): Promise<GoogleAccount | null> {
+  if (pending) return Promise.reject(new Error('A sign-in is already in progress'));
+  if (!config) return Promise.reject(new Error('Google sign-in is not configured'));
+  if (choosers.size === 0) return Promise.reject(new Error('No account chooser on screen'));
+  return new Promise((resolve) => {
+    pending = resolve;
+    choosers.forEach((c) => c(true));
+  });
+}
+
+function AccountChooser() {
+  const [open, setOpen] = useState(pending !== null);
+  useEffect(() => {
+    choosers.add(setOpen);
+    return () => {
+      choosers.delete(setOpen);
+      // A chooser that goes away with its screen counts as cancelled.
+      if (choosers.size === 0 && pending) finish(null);
+    };
+  }, []);
+
+  const { user } = DEVELOPMENT_ACCOUNT;
+  return (
+    <AppModal visible={open} onBack={() => finish(null)}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} role="dialog" aria-modal aria-label="Choose an account">
+          <Text style={styles.title}>Choose an account</Text>
+          <Text style={styles.subtitle}>to continue to Vorlix</Text>
+          <Pressable
+            role="button"
+            aria-label={`${user.name}, ${user.email}`}
+            onPress={() => finish(DEVELOPMENT_ACCOUNT)}
+            style={styles.account}
+          >
+            <FontAwesome name="user-circle" size={32} color="#5f6368" />
+            <View style={styles.accountText}>
+              <Text style={styles.name}>{user.name}</Text>
+              <Text style={styles.email}>{user.email}</Text>
+            </View>
+          </Pressable>
+          <Pressable role="button" aria-label="Cancel" onPress={() => finish(null)} style={styles.cancel}>
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </AppModal>
+  );
+}
+
+/** A wide, dark Google button; the chooser it opens lives beside it. */
+export function GoogleSignInButton({ onPress, disabled = false }: GoogleSignInButtonProps) {
+  return (
+    <>
+      <Pressable
+        role="button"
+        aria-label="Sign in with Google"
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <View style={styles.badge}>
+          <FontAwesome name="google" size={18} color="#4285f4" />
+        </View>
+        <Text style={styles.buttonText}>Sign in with Google</Text>
+      </Pressable>
+      <AccountChooser />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#131314',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#8e918f',
+    paddingHorizontal: 12,
+  },
+  badge: {
+    width: 28,
+    height: 28,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+  },
+  buttonText: { flex: 1, textAlign: 'center', color: '#e3e3e3', fontSize: 15, fontWeight: '600' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: 320 },
+  title: { fontSize: 20, color: '#202124', textAlign: 'center' },
+  subtitle: { fontSize: 14, color: '#5f6368', textAlign: 'center', marginTop: 4, marginBottom: 16 },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dadce0',
+  },
+  accountText: { marginLeft: 12 },
+  name: { fontSize: 15, color: '#202124', fontWeight: '600' },
+  email: { fontSize: 13, color: '#5f6368' },
+  cancel: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 8, paddingHorizontal: 12 },
+  cancelText: { color: '#1a73e8', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,115 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { KEEP, useRequest } from '../../app/useRequest';
+import { asRecord, text } from '../../app/values';
+import type { AuthStackParams, Id } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { postServiceData, type Envelope } from '../../services/client';
+import { MOBILE_LOGIN_API } from '../../services/endpoints';
+import { colors } from '../../theme/colors';
+import { HeadingText } from '../../theme/text';
+import { DefaultButton } from '../../widgets/DefaultButton';
+import { ImagePath } from '../../widgets/ImagePath';
+import { Loader } from '../../widgets/Loader';
+
+type Props = StackScreenProps<AuthStackParams, 'Login'>;
+
+/** Ten digits and nothing else: pasted letters get the same answer as a short number. */
+export const isMobileNumber = (typed: string) => /^\d{10}$/.test(typed);
+
+/** The number as the service takes it: read as a whole number, so leading zeros go. */
+export const phoneField = (typed: string) => Number.parseInt(typed, 10);
+
+/** Wraps each answer so that two equal answers in a row still count as two. */
+type Answer = { envelope: Envelope };
+
+export function Login({ navigation }: Props) {
+  const [mobile, setMobile] = useState('');
+  const signup = useRequest(
+    async (signal, phone: number) => {
+      const envelope = await postServiceData(MOBILE_LOGIN_API, { phone }, { signal });
+      return envelope ? { envelope } : KEEP;
+    },
+    { initial: null as Answer | null },
+  );
+
+  // Emptied on every arrival, including the return from Otp.
+  useFocusEffect(useCallback(() => setMobile(''), []));
+
+  // The service's message is shown whatever the status; only a sent password moves on.
+  const answer = signup.data;
+  useEffect(() => {
+    if (!answer) return;
+    const { status, message, data } = answer.envelope;
+    showAlert(text(message), '', [
+      {
+        text: 'OK',
+        onPress: () => {
+          if (status) navigation.navigate('Otp', { user_id: userId(asRecord(data).id) });
+        },
+      },
+    ]);
+  }, [answer, navigation]);
+
+  const onLogin = () => {
+    if (!isMobileNumber(mobile)) {
+      showAlert('Please enter valid mobile number', '', [{ text: 'OK' }]);
+      return;
+    }
+    void signup.run(phoneField(mobile));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Loader isVisible={signup.loading} />
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Image source={ImagePath.logo} style={styles.logo} accessibilityLabel="Vorlix" role="img" />
+        <HeadingText text="Login/SignUp" style={styles.heading} />
+        <View style={styles.inputBox}>
+          <TextInput
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="Mobile Number"
+            placeholderTextColor={colors.white}
+            keyboardType="numeric"
+            inputMode="numeric"
+            maxLength={10}
+            aria-label="Mobile Number"
+            style={styles.input}
+          />
+        </View>
+        <DefaultButton title="Submit" disabled={mobile === ''} onPress={onLogin} />
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+function userId(id: unknown): Id {
+  return typeof id === 'number' || typeof id === 'string' ? id : '';
+}
+
+export const authStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.natoBlue },
+  logo: { width: 120, height: 120, borderRadius: 10, alignSelf: 'center' },
+  heading: { fontSize: 22, color: colors.white, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  screen: authStyles.screen,
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  logo: { ...authStyles.logo, marginTop: 80 },
+  heading: { ...authStyles.heading, marginTop: 60, marginBottom: 30 },
+  inputBox: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+    borderRadius: 6,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, color: colors.white, fontSize: 16 },
+});

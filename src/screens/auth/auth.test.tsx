@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '../../navigation/navigationRef';
+import { placeholder } from '../../navigation/Placeholder';
+import { plainStack } from '../../navigation/stackOptions';
+import type { RootStackParams } from '../../navigation/types';
+import { mockFetch } from '../../test/render';
+import { LightTheme } from '../../theme/themes';
+import { AuthStack } from './AuthStack';
+
+// The root flow with the main area standing in: the login flow is what is under test.
+const Root = createStackNavigator<RootStackParams>();
+const MainArea = placeholder('Main area');
+
+function renderLogin() {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <NavigationContainer ref={navigationRef} theme={LightTheme}>
+        <Root.Navigator screenOptions={plainStack}>
+          <Root.Screen name="AuthStack" component={AuthStack} />
+          <Root.Screen name="NavigationStack" component={MainArea} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+type Reply = { status?: number; body?: unknown } | Error;
+const WEB = /\/webservices\/(\w+)$/;
+
+/** Answers the web service's endpoints from `replies`; returns the calls as endpoint and fields. */
+function webService(replies: Record<string, Reply | (() => Reply | Promise<Reply>)>) {
+  const fetch = mockFetch((url) => {
+    const endpoint = WEB.exec(url)?.[1] ?? url;
+    const reply = replies[endpoint];
+    if (!reply) return new Error(`no reply for ${endpoint}`);
+    return typeof reply === 'function' ? reply() : reply;
+  });
+  return () =>
+    fetch.mock.calls.map(([url, init]) => ({
+      endpoint: WEB.exec(String(url))?.[1],
+      fields: [...(init?.body as unknown as Iterable<[string, string]>)],
+    }));
+}
+
+let alert: jest.SpyInstance;
+const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
+/** Presses a button of the newest alert. */
+const pressAlert = (text: string) =>
+  act(async () => {
+    const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
+    buttons.find((b) => b.text === text)!.onPress?.();
+  });
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const focused = () => navigationRef.getCurrentRoute()?.name;
+
+const numberField = () => screen.getByLabelText('Mobile Number');
+const submit = () => screen.getByRole('button', { name: 'Submit' });
+const codeField = () => screen.getByLabelText('One-time password');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alert.mockRestore());
+
+async function reachOtp(userId: unknown = 31) {
+  const calls = webService({
+    signup: { body: { status: true, message: 'We have sent a code', data: { id: userId, phone: '9876543210' } } },
+    verify: { body: { status: false, message: 'Wrong code. 4 tries left.' } },
+  });
+  renderLogin();
+  fireEvent.changeText(numberField(), '9876543210');
+  fireEvent.press(submit());
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  await pressAlert('OK');
+  return calls;
+}
+
+describe('Login', () => {
+  test('the page and "Submit" enabled from the first character', () => {
+    renderLogin();
+    expect(screen.getByText('Login/SignUp')).toBeTruthy();
+    expect(numberField().props.maxLength).toBe(10);
+    expect(numberField().props.keyboardType).toBe('numeric');
+    expect(submit()).toBeDisabled();
+    fireEvent.changeText(numberField(), '9');
+    expect(submit()).toBeEnabled();
+  });
+
+  test.each([
+    ['nine digits', '987654321'],
+    ['letters pasted among digits', '98765abcde'],
+    ['a number with a sign', '+987654321'],
+  ])('%s: the alert and no request', async (_case, typed) => {
+    const calls = webService({});
+    renderLogin();
+    fireEvent.changeText(numberField(), typed);
+    fireEvent.press(submit());
+    expect(alerts()).toEqual([['Please enter valid mobile number', '']]);
+    await pressAlert('OK');
+    expect(calls()).toEqual([]);
+    expect(focused()).toBe('Login');
+  });
+
+  test.each([
+    ['9876543210', '9876543210'],
+    ['0123456789', '123456789'],
+  ])('%s is sent as phone %s', async (typed, phone) => {
+    const calls = webService({ signup: { body: { status: true, message: 'sent', data: { id: 3 } } } });
+    renderLogin();
+    fireEvent.changeText(numberField(), typed);
+    fireEvent.press(submit());
+    await waitFor(() => expect(calls()).toEqual([{ endpoint: 'signup', fields: [['phone', phone]] }]));
+  });
+
+  test('a sent password: the message first, and only "OK" moves on with the user id', async () => {
+    webService({ signup: { body: { status: true, message: 'We have sent a code', data: { id: 31 } } } });
+    renderLogin();
+    fireEvent.changeText(numberField(), '9876543210');
+    fireEvent.press(submit());
+    await waitFor(() => expect(alerts()).toEqual([['We have sent a code', '']]));
+    expect(focused()).toBe('Login');
+    await pressAlert('OK');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Otp', params: { user_id: 31 } });
+  });
+
+  test.each([
+    ['a refusal', { body: { status: false, message: 'Please wait 20 seconds before asking for a new code.' } }, 1],
+    ['a transport failure', new Error('offline'), 0],
+    ['an HTTP error', { status: 500 }, 0],
+  ] as const)('%s keeps the user on Login', async (_case, reply, shown) => {
+    webService({ signup: reply });
+    renderLogin();
+    fireEvent.changeText(numberField(), '9876543210');
+    fireEvent.press(submit());
+    if (shown) {
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      await pressAlert('OK');
+    } else {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(alert).not.toHaveBeenCalled();
+    }
+    expect(focused()).toBe('Login');
+    expect(submit()).toBeEnabled();
+  });
+});
+
+describe('Otp', () => {
+  test('four boxes; "Submit" only with four digits', async () => {
+    await reachOtp();
+    expect(screen.getByText('We have send an otp to your mobile number')).toBeTruthy();
+    expect(screen.getAllByTestId('otp-input')).toHaveLength(4);
+    fireEvent.changeText(codeField(), '123');
+    expect(submit()).toBeDisabled();
+    fireEvent.changeText(codeField(), '1234');
+    expect(submit()).toBeEnabled();
+  });
+
+  test('a verified password stores the user record whole and makes the main area the only root route', async () => {
+    const record = { user_id: 31, id: 31, phone: '9876543210', name: '' };
+    await reachOtp();
+    webService({ verify: { body: { status: true, message: 'Your number is verified.', data: record } } });
+    fireEvent.changeText(codeField(), '0427');
+    fireEvent.press(submit());
+    await waitFor(() => expect(rootRoutes()).toEqual(['NavigationStack']));
+    expect(screen.getByText('Main area')).toBeTruthy();
+    await expect(AsyncStorage.getItem('isUser')).resolves.toBe(JSON.stringify(record));
+    expect(alert).toHaveBeenCalledTimes(1); // the sign-up message only
+  });
+
+  test('a wrong password shows the message, keeps the boxes and the screen', async () => {
+    const calls = await reachOtp(31);
+    fireEvent.changeText(codeField(), '9999');
+    fireEvent.press(submit());
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Wrong code. 4 tries left.', '']));
+    expect(calls().at(-1)).toEqual({ endpoint: 'verify', fields: [['otp', '9999'], ['user_id', '31']] });
+    await pressAlert('OK');
+    expect(focused()).toBe('Otp');
+    expect(codeField().props.value).toBe('9999');
+    expect(submit()).toBeEnabled();
+    await expect(AsyncStorage.getItem('isUser')).resolves.toBeNull();
+  });
+
+  test('back to Login empties the number; forward again starts with empty boxes', async () => {
+    await reachOtp();
+    fireEvent.changeText(codeField(), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(focused()).toBe('Login'));
+    expect(numberField().props.value).toBe('');
+    expect(submit()).toBeDisabled();
+
+    fireEvent.changeText(numberField(), '9876543210');
+    fireEvent.press(submit());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await pressAlert('OK');
+    expect(focused()).toBe('Otp');
+    expect(codeField().props.value).toBe('');
+  });
+});

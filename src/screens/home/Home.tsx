@@ -1,0 +1,159 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { asRecords, isEmpty, text } from '../../app/values';
+import { navigateReset } from '../../navigation/navigationRef';
+import type { Id } from '../../navigation/types';
+import { colors } from '../../theme/colors';
+import { ContentText, HeadingText } from '../../theme/text';
+import { MatchCard, type MatchRecord } from '../../widgets/MatchCard';
+import { NewsDetailModal } from '../news/NewsDetailModal';
+import { UpdatePopup } from './promotions/UpdatePopup';
+import type { HomeNavigation } from './types';
+
+type Props = {
+  data: MatchRecord[];
+  topNews: unknown;
+  seriesData: unknown;
+  loading: boolean;
+  isAppUpdate: boolean;
+  /** Shown by the top bar's offer dialog, not here. */
+  appAdsData?: unknown;
+  navigation: HomeNavigation;
+};
+
+/** Feeds wrap long picture addresses; every whitespace character goes. */
+export const seriesPicture = (image: unknown) => text(image).replace(/\s/g, '');
+
+const asId = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '');
+
+const NewsRow = memo(function NewsRow({
+  item,
+  onOpen,
+}: {
+  item: Record<string, unknown>;
+  onOpen: (item: Record<string, unknown>) => void;
+}) {
+  const image = text(item.image);
+  return (
+    <Pressable
+      role="button"
+      aria-label={text(item.title)}
+      onPress={() => onOpen(item)}
+      style={styles.newsRow}
+    >
+      <View style={styles.newsInner}>
+        {isEmpty(image) ? (
+          <View style={styles.newsPicture} />
+        ) : (
+          <Image
+            source={{ uri: image }}
+            style={styles.newsPicture}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
+        )}
+        <ContentText text={text(item.title)} style={styles.newsTitle} />
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+});
+
+const SeriesTile = memo(function SeriesTile({ item }: { item: Record<string, unknown> }) {
+  const uri = seriesPicture(item.image);
+  return (
+    <Pressable
+      role="button"
+      aria-label={text(item.series)}
+      onPress={() => navigateReset('SeriesStack', { series_id: asId(item.series_id), type: 'home' })}
+      style={styles.tile}
+    >
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.tilePicture}
+          contentFit="cover"
+          accessibilityLabel=""
+          testID="series-picture"
+        />
+      ) : (
+        <View style={styles.tilePicture} />
+      )}
+      <ContentText text={text(item.series)} numberOfLines={1} style={styles.tileName} />
+    </Pressable>
+  );
+});
+
+/** The first page: current and coming matches, top news and featured series. */
+export const Home = memo(function Home({
+  data,
+  topNews,
+  seriesData,
+  loading,
+  isAppUpdate,
+  navigation,
+}: Props) {
+  const [article, setArticle] = useState<Record<string, unknown> | null>(null);
+  const closeArticle = useCallback(() => setArticle(null), []);
+
+  const renderCard = useCallback(
+    ({ item }: { item: MatchRecord }) => (
+      <View style={styles.card}>
+        <MatchCard data={item} navigation={navigation} showScore />
+      </View>
+    ),
+    [navigation],
+  );
+
+  const news = asRecords(topNews);
+  const series = asRecords(seriesData);
+  const footer = (
+    <View>
+      <HeadingText text="Top News" style={styles.heading} />
+      {news.map((item, i) => (
+        <NewsRow key={i} item={item} onOpen={setArticle} />
+      ))}
+      <HeadingText text="Featured Series" style={styles.heading} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+        {series.map((item, i) => (
+          <SeriesTile key={`${text(item.series_id)}-${i}`} item={item} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="page-Home">
+      {loading ? null : (
+        <FlatList
+          data={data}
+          renderItem={renderCard}
+          keyExtractor={(m, i) => `${text(m.match_id)}-${i}`}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      {article ? <NewsDetailModal data={article} onClose={closeArticle} /> : null}
+      {/* Mounted anew when the loader comes or goes, so that it stays above it. */}
+      {isAppUpdate ? <UpdatePopup key={loading ? 'over-loader' : 'shown'} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingTop: 20, paddingBottom: 20 },
+  card: { marginBottom: 20 },
+  heading: { marginHorizontal: 12, marginBottom: 10 },
+  newsRow: { marginHorizontal: 12, marginBottom: 10 },
+  newsInner: { flexDirection: 'row', alignItems: 'center' },
+  newsPicture: { width: 80, height: 60, borderRadius: 5 },
+  newsTitle: { flex: 1, fontSize: 13, marginLeft: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginTop: 10 },
+  tiles: { paddingHorizontal: 12, gap: 10 },
+  tile: { width: 80 },
+  tilePicture: { width: 80, height: 90, borderRadius: 5 },
+  tileName: { maxWidth: 80, marginTop: 4 },
+});

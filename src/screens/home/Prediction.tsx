@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { asRecords, text } from '../../app/values';
+import { openUrl } from '../../platform/linking';
+import { cardColor, colors } from '../../theme/colors';
+import { SubheadingText } from '../../theme/text';
+import { useTheme } from '../../theme/themes';
+import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { Loader } from '../../widgets/Loader';
+
+type Props = { data: unknown; loading: boolean };
+
+/** Links that open outside the app. */
+export const Prediction = memo(function Prediction({ data, loading }: Props) {
+  const { dark } = useTheme();
+  const links = asRecords(data);
+  const color = dark ? colors.lightGray : colors.textBlackColor;
+  const renderItem = useCallback(
+    ({ item }: { item: Record<string, unknown> }) => (
+      <Pressable
+        role="link"
+        aria-label={text(item.title)}
+        onPress={() => openUrl(item.value)}
+        style={[styles.row, { backgroundColor: cardColor(dark) }]}
+      >
+        <SubheadingText text={text(item.title)} style={[styles.title, { color }]} />
+        <MaterialIcons name="keyboard-arrow-right" size={25} color={color} />
+      </Pressable>
+    ),
+    [color, dark],
+  );
+  return (
+    <View style={styles.page} testID="page-Prediction">
+      <Loader isVisible={loading} />
+      {loading ? null : links.length ? (
+        <FlatList
+          data={links}
+          renderItem={renderItem}
+          keyExtractor={(_, i) => String(i)}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <EmptyComponent />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    padding: 15,
+    marginHorizontal: 12,
+    marginBottom: 10,
+  },
+  title: { flex: 1, fontSize: 17 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

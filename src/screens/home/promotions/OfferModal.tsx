@@ -1,0 +1,43 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { asRecords } from '../../../app/values';
+import { colors } from '../../../theme/colors';
+import { AdCarousel } from '../../../widgets/AdCarousel';
+import { AppModal } from '../../../widgets/AppModal';
+
+type Props = { data: unknown; onClose: () => void };
+
+// Only the close control closes the offer.
+const ignoreBack = () => {};
+
+/** The app advertisements over the whole screen, advancing by themselves. */
+export function OfferModal({ data, onClose }: Props) {
+  const { width } = useWindowDimensions();
+  const side = width - 60;
+  return (
+    <AppModal visible onBack={ignoreBack} label="Offer">
+      <View style={styles.veil}>
+        <View style={{ width: width - 50, height: side }}>
+          <AdCarousel
+            data={asRecords(data)}
+            width={width - 50}
+            height={side}
+            itemStyle={[styles.ad, { width: side, height: side }]}
+            label="Offer"
+            fit="cover"
+          />
+          <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+            <Ionicons name="close-circle" size={32} color={colors.white} />
+          </Pressable>
+        </View>
+      </View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0, 0.4)', alignItems: 'center', justifyContent: 'center' },
+  ad: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  close: { position: 'absolute', right: -10, top: -15 },
+});

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { asList, asRecord, text } from '../../app/values';
+import { colors } from '../../theme/colors';
+import { SubheadingText } from '../../theme/text';
+import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { Loader } from '../../widgets/Loader';
+
+type Props = { data: unknown; loading: boolean };
+
+const FancyRow = memo(function FancyRow({ line }: { line: Record<string, unknown> }) {
+  return (
+    <View>
+      <View style={styles.rule} />
+      <View style={styles.row}>
+        <View style={styles.wide}>
+          <SubheadingText text={text(line.fancy)} />
+          <SubheadingText text={text(line.created)} style={styles.light} />
+        </View>
+        <View style={styles.narrow}>
+          <SubheadingText text={text(line.lay_price)} style={styles.end} />
+          <SubheadingText text={text(line.lay_size)} style={[styles.end, styles.red]} />
+        </View>
+        <View style={styles.narrow}>
+          <SubheadingText text={text(line.back_price)} style={styles.end} />
+          <SubheadingText text={text(line.back_size)} style={[styles.end, styles.green]} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const renderLine: ListRenderItem<unknown> = ({ item }) => <FancyRow line={asRecord(item)} />;
+const keyOf = (_: unknown, i: number) => String(i);
+
+const Empty = () => (
+  <View style={styles.empty}>
+    <EmptyComponent />
+  </View>
+);
+
+/** The fancy lines of the match: a "No" side and a "Yes" side per line. */
+export const Fancy = memo(function Fancy({ data, loading }: Props) {
+  if (loading) return <Loader isVisible />;
+  const lines = asList<unknown>(data);
+  return (
+    <View style={styles.page}>
+      {lines.length ? (
+        <View style={[styles.row, styles.heading]}>
+          <SubheadingText text="Fancy" style={[styles.wide, styles.light]} />
+          <SubheadingText text="No" style={[styles.narrow, styles.end, styles.light]} />
+          <SubheadingText text="Yes" style={[styles.narrow, styles.end, styles.light]} />
+        </View>
+      ) : null}
+      <FlatList
+        data={lines}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
+        ListEmptyComponent={Empty}
+        contentContainerStyle={lines.length ? null : styles.grow}
+        initialNumToRender={20}
+        maxToRenderPerBatch={10}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 10 },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  rule: { height: 1, backgroundColor: colors.lightGray },
+  // The narrow columns are each a fifth of the wide one.
+  wide: { flex: 5 },
+  narrow: { flex: 1 },
+  end: { textAlign: 'right' },
+  light: { color: colors.lightTextColor },
+  red: { color: 'red' },
+  green: { color: 'green' },
+});

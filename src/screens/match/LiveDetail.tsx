@@ -1,0 +1,297 @@
+import { memo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { asList, asRecord, isEmpty, sameValue, text } from '../../app/values';
+import { cardColor, colors } from '../../theme/colors';
+import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
+import { useTheme } from '../../theme/themes';
+import { Loader } from '../../widgets/Loader';
+import { HtmlText } from './HtmlText';
+import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
+import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
+
+type Rec = Record<string, unknown>;
+
+type Props = { liveData: unknown; loading: boolean; matchInfo: unknown };
+
+export const pageColor = (dark: boolean) => (dark ? colors.darkBgColor : '#f5f5f5');
+
+const BallCircle = memo(function BallCircle({ ball }: { ball: unknown }) {
+  const { dark } = useTheme();
+  const background = getBallColor(ball, dark);
+  return (
+    <View accessible role="img" aria-label={ballLabel(ball)} style={[styles.ball, { backgroundColor: background }]}>
+      <HeadingText text={text(ball)} style={[styles.ballText, { color: textOn(background) }]} />
+    </View>
+  );
+});
+
+const OverRow = memo(function OverRow({ over }: { over: unknown }) {
+  const o = asRecord(over);
+  const balls = asList<unknown>(o.balls);
+  return (
+    <View style={styles.over}>
+      <SubheadingText text={`Over ${text(o.over)}`} style={styles.overTitle} />
+      {balls.map((b, i) => (
+        <BallCircle key={i} ball={b} />
+      ))}
+      <SubheadingText text={`= ${text(o.runs)}`} style={styles.overRuns} />
+    </View>
+  );
+});
+
+const OversStrip = memo(function OversStrip({ overs }: { overs: unknown }) {
+  const { dark } = useTheme();
+  const ref = useRef<ScrollView>(null);
+  const list = asList<unknown>(overs);
+  return (
+    <ScrollView
+      ref={ref}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      focusable
+      role="group"
+      aria-label="Latest overs"
+      onContentSizeChange={() => ref.current?.scrollToEnd({ animated: false })}
+      style={[styles.strip, { backgroundColor: cardColor(dark) }]}
+      contentContainerStyle={styles.stripContent}
+    >
+      {list.map((o, i) => (
+        <View key={i} style={styles.overCell}>
+          {i > 0 ? <View style={styles.rule} /> : null}
+          <OverRow over={o} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const ChaseRow = memo(function ChaseRow({ need, remaining }: { need: unknown; remaining: unknown }) {
+  const { dark } = useTheme();
+  return (
+    <View style={[styles.chase, { backgroundColor: cardColor(dark) }]}>
+      <View style={styles.half}>
+        <SubheadingText text={`Run Needed: ${isEmpty(need) ? '' : text(need)}`} />
+      </View>
+      <View style={[styles.half, styles.centred]}>
+        <SubheadingText text={`Ball Rem: ${isEmpty(remaining) ? '' : text(remaining)}`} />
+      </View>
+    </View>
+  );
+});
+
+type TestProps = { a: unknown; b: unknown; min: unknown; max: unknown; min1: unknown; max1: unknown; min2: unknown; max2: unknown };
+
+const TestRateBox = memo(function TestRateBox({ a, b, min, max, min1, max1, min2, max2 }: TestProps) {
+  const { dark } = useTheme();
+  const rates = [min, max, min1, max1, min2, max2];
+  return (
+    <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
+      <View style={styles.row}>
+        {[text(a), text(b), 'The Draw'].map((title, i) => (
+          <SubheadingText key={i} text={title} style={styles.testHeading} />
+        ))}
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.row, styles.spread]}>
+        {rates.map((r, i) => (
+          <ValueBox key={i} value={r} kind={i % 2 ? 'red' : 'blue'} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function Cell({ value, wide, color }: { value: string; wide?: boolean; color?: string }) {
+  return (
+    <ContentText
+      text={value}
+      numberOfLines={1}
+      style={[wide ? styles.nameCell : styles.numCell, styles.cellText, color ? { color } : null]}
+    />
+  );
+}
+
+function Heading({ labels }: { labels: string[] }) {
+  return (
+    <View style={styles.row}>
+      {labels.map((l, i) => (
+        <ContentText
+          key={l}
+          text={l}
+          style={[i === 0 ? styles.nameCell : styles.numCell, styles.headingText]}
+        />
+      ))}
+    </View>
+  );
+}
+
+type BatterProps = { batsman: unknown; partnership: unknown; lastwicket: unknown };
+
+const BatterTable = memo(function BatterTable({ batsman, partnership, lastwicket }: BatterProps) {
+  const { dark } = useTheme();
+  const part = asRecord(partnership);
+  const last = asRecord(lastwicket);
+  const showPart = isPresent(partnership) && text(part.run) !== '';
+  return (
+    <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
+      <Heading labels={['Batter', 'R (B)', '4s', '6s', 'SR']} />
+      {asList<unknown>(batsman).map((entry, i) => {
+        const b = asRecord(entry);
+        return (
+          <View key={i} style={styles.row}>
+            <Cell value={text(b.name)} wide />
+            <Cell value={`${text(b.run)} (${text(b.ball)})`} />
+            <Cell value={text(b.fours)} />
+            <Cell value={text(b.sixes)} />
+            <Cell value={text(b.strike_rate)} />
+          </View>
+        );
+      })}
+      <View style={[styles.row, styles.footer]}>
+        {showPart ? (
+          <ContentText
+            text={`Partnership: ${text(part.run)}(${text(part.ball)})`}
+            style={[styles.footerText, styles.grow]}
+          />
+        ) : null}
+        {isPresent(lastwicket) ? (
+          <ContentText
+            text={`Last wkt:  ${text(last.player)} ${text(last.run)} (${text(last.ball)})`}
+            style={[styles.footerText, styles.lastWicket]}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const YetToBat = memo(function YetToBat({ names }: { names: unknown[] }) {
+  const { dark } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
+      <SubheadingText text="Yet To Bet" style={styles.cardTitle} />
+      <View style={styles.wrap}>
+        {names.map((n, i) => (
+          <ContentText key={i} text={i < names.length - 1 ? `${text(n)},   ` : text(n)} style={styles.name} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const BowlerTable = memo(function BowlerTable({ bowler, lastBowler }: { bowler: unknown; lastBowler: unknown }) {
+  const { dark } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
+      <Heading labels={['Bowler', 'W-R', 'Over', 'Econ']} />
+      {[bowler, lastBowler].map((entry, i) => {
+        const b = asRecord(entry);
+        return (
+          <View key={i} style={styles.row}>
+            <Cell value={text(b.name)} wide />
+            <Cell value={`${text(b.wicket)}-${text(b.run)}`} />
+            <Cell value={text(b.over)} />
+            <Cell value={text(b.economy)} />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const SessionNotes = memo(function SessionNotes({ html }: { html: string }) {
+  const { dark } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
+      <SubheadingText text="Session" style={[styles.cardTitle, styles.centredText]} />
+      <View style={styles.divider} />
+      <HtmlText html={html} fontFamily="Lato-Regular" fontSize={13} inset={40} />
+    </View>
+  );
+});
+
+/** The ball-by-ball page of the live match record. */
+export const LiveDetail = memo(function LiveDetail({ liveData, loading, matchInfo }: Props) {
+  const { dark } = useTheme();
+  if (loading) return <Loader isVisible />;
+  const r: Rec = asRecord(liveData);
+  const test = r.match_type === 'Test';
+  const firstInnings = sameValue(r.current_inning, 1);
+  const names = asList<unknown>(r.yet_to_bet);
+  return (
+    <View style={[styles.page, { backgroundColor: pageColor(dark) }]}>
+      {showChaseRow(r, asRecord(matchInfo)) ? <ChaseRow need={r.run_need} remaining={r.ball_rem} /> : null}
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <OversStrip overs={r.last4overs} />
+        {!test ? (
+          <FavouriteRateCard name={favouriteName(r)} fav={r.fav_team} min={r.min_rate} max={r.max_rate} />
+        ) : null}
+        {!test && shownLine(r.s_ovr) ? (
+          <MarketLine title={`${text(r.s_ovr)} Over`} label="Session:" min={r.s_min} max={r.s_max} />
+        ) : null}
+        {!test && firstInnings && isPresent(r.lambi_ovr) ? (
+          <MarketLine title={`${text(r.lambi_ovr)} Over`} label="Lambi:" min={r.lambi_min} max={r.lambi_max} />
+        ) : null}
+        {shownLine(r.s_run) ? <MarketLine label="Run X Ball:" min={r.s_run} max={r.s_ball} deepBlue right /> : null}
+        {test ? (
+          <TestRateBox
+            a={r.team_a_short}
+            b={r.team_b_short}
+            min={r.min_rate}
+            max={r.max_rate}
+            min1={r.min_rate_1}
+            max1={r.max_rate_1}
+            min2={r.min_rate_2}
+            max2={r.max_rate_2}
+          />
+        ) : null}
+        <BatterTable batsman={r.batsman} partnership={r.partnership} lastwicket={r.lastwicket} />
+        {names.length > 0 ? <YetToBat names={names} /> : null}
+        <BowlerTable bowler={r.bolwer} lastBowler={r.last_bolwer} />
+        {'session' in r && !isEmpty(r.session) ? <SessionNotes html={text(r.session)} /> : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 20 },
+  chase: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
+  half: { flex: 1 },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  strip: { marginHorizontal: 10, marginTop: 8, borderRadius: 6, flexGrow: 0 },
+  stripContent: { alignItems: 'center', paddingVertical: 8 },
+  overCell: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: 1, height: 24, backgroundColor: colors.lightGray, marginHorizontal: 6 },
+  over: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  overTitle: { fontSize: 13, marginRight: 6 },
+  overRuns: { fontSize: 13, marginLeft: 4 },
+  ball: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    marginHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ballText: { fontSize: 13 },
+  card: { marginHorizontal: 10, marginTop: 8, padding: 10, borderRadius: 6 },
+  cardTitle: { fontSize: 14, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  spread: { justifyContent: 'space-between' },
+  testHeading: { flex: 1, textAlign: 'center', fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: 6 },
+  nameCell: { flex: 1 },
+  numCell: { width: 52, textAlign: 'center' },
+  cellText: { fontSize: 13 },
+  headingText: { fontSize: 10, color: colors.lightTextColor },
+  footer: { marginTop: 4, justifyContent: 'space-between' },
+  footerText: { fontSize: 12 },
+  grow: { flex: 1 },
+  lastWicket: { maxWidth: 140 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  name: { fontSize: 13 },
+});

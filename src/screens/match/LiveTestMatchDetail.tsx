@@ -1,0 +1,193 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { asRecord, sameValue, text } from '../../app/values';
+import { speak } from '../../platform/speech';
+import { colors, headerColor } from '../../theme/colors';
+import { HeadingText, SubheadingText } from '../../theme/text';
+import { useTheme } from '../../theme/themes';
+import { EVENT_NAMES, EVENT_PICTURES } from './eventPictures';
+import { battingSide, eventDisplay, spokenEvent, statusRow, type EventPicture, type StatusRow } from './rules';
+
+type Props = { liveData: unknown; live?: boolean };
+
+/** What the event area shows, and how many ball events the card has handled. */
+type EventState = { event: unknown; picture: EventPicture | null; pictureMode: boolean; shownText: string; seq: number };
+
+const WICKET_COLORS = ['#ff6600', '#ff0099', '#ff3300', '#dfdfdf', '#e3c22f', '#e5002e'] as const;
+
+function sameEvent(a: unknown, b: unknown): boolean {
+  if (sameValue(a, b)) return true;
+  return typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b);
+}
+
+function handleEvent(prev: EventState | null, event: unknown): EventState {
+  const base = prev ?? { event, picture: null, pictureMode: false, shownText: '', seq: 0 };
+  const next = { ...base, event, seq: base.seq + 1 };
+  const display = eventDisplay(event);
+  if (display.keep) return next;
+  if (display.picture) return { ...next, picture: display.picture, pictureMode: true };
+  return { ...next, pictureMode: false, shownText: text(event) };
+}
+
+/** The live header card: the batting side, the latest ball event and the run rates. */
+export const LiveTestMatchDetail = memo(function LiveTestMatchDetail({ liveData, live }: Props) {
+  const { dark } = useTheme();
+  const record = asRecord(liveData);
+  const event = record.first_circle;
+
+  // Ball event handling runs on creation and on every change of value, during
+  // render so that a new event draws in the same pass.
+  const [state, setState] = useState<EventState>(() => handleEvent(null, event));
+  let current = state;
+  if (!sameEvent(state.event, event)) {
+    current = handleEvent(state, event);
+    setState(current);
+  }
+
+  const [speechOn, setSpeechOn] = useState(false);
+  const speechRef = useRef(speechOn);
+  useEffect(() => {
+    speechRef.current = speechOn;
+  }, [speechOn]);
+  const spoken = useRef(current.seq);
+  useEffect(() => {
+    if (spoken.current === state.seq) return;
+    spoken.current = state.seq;
+    if (speechRef.current) speak(spokenEvent(state.event));
+  }, [state.seq, state.event]);
+
+  const eventRef = useRef(event);
+  useEffect(() => {
+    eventRef.current = event;
+  }, [event]);
+  const toggleSpeech = useCallback(() => {
+    const on = !speechRef.current;
+    speechRef.current = on;
+    setSpeechOn(on);
+    if (on) speak(spokenEvent(eventRef.current));
+  }, []);
+
+  const side = battingSide(record);
+  const status = statusRow(record);
+  const wicket = event === 'Wicket';
+  const band = headerColor(dark);
+  const strip = useMemo(() => (wicket ? WICKET_COLORS : ([band, band] as const)), [wicket, band]);
+
+  // Each part redraws only when its own values change.
+  return (
+    <View testID="live-header" style={[styles.band, { backgroundColor: band }, live ? styles.liveMargin : styles.margin]}>
+      <LinearGradient
+        colors={strip}
+        start={START}
+        end={END}
+        style={wicket ? styles.tallStrip : styles.strip}
+        testID="event-strip"
+      >
+        <TeamSide img={side.img} short={side.short} scores={side.scores} over={side.over} />
+        <EventArea picture={current.pictureMode ? current.picture : null} shownText={current.shownText} />
+        <SpeechSwitch on={speechOn} onPress={toggleSpeech} />
+      </LinearGradient>
+      <View style={styles.divider} />
+      <StatusTexts crr={status.crr} toss={status.toss} rrr={status.rrr} target={status.target} />
+    </View>
+  );
+});
+
+const START = { x: 0, y: 0 };
+const END = { x: 1, y: 0 };
+
+const TeamSide = memo(function TeamSide({ img, short, scores, over }: { img: string; short: string; scores: string; over: string }) {
+  const source = useMemo(() => ({ uri: img }), [img]);
+  return (
+    <>
+      {img ? <Image source={source} style={styles.logo} contentFit="contain" accessibilityLabel={`${short} logo`} /> : null}
+      <View style={styles.team}>
+        {short ? <HeadingText text={short} style={styles.short} numberOfLines={1} /> : null}
+        <View style={styles.scoreLine}>
+          {scores ? <HeadingText text={scores} style={styles.score} /> : null}
+          {over ? <HeadingText text={` ${over}`} style={styles.over} /> : null}
+        </View>
+      </View>
+    </>
+  );
+});
+
+const EventArea = memo(function EventArea({ picture, shownText }: { picture: EventPicture | null; shownText: string }) {
+  return (
+    <View style={styles.eventArea}>
+      {picture ? (
+        <Image
+          source={EVENT_PICTURES[picture]}
+          style={styles.picture}
+          contentFit="contain"
+          autoplay
+          accessibilityLabel={EVENT_NAMES[picture]}
+        />
+      ) : (
+        <HeadingText text={shownText} style={styles.eventText} numberOfLines={2} />
+      )}
+    </View>
+  );
+});
+
+const SpeechSwitch = memo(function SpeechSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="switch"
+      aria-checked={on}
+      aria-label="Read ball events aloud"
+      hitSlop={20}
+      onPress={onPress}
+      style={styles.speaker}
+    >
+      <MaterialIcons name={on ? 'volume-up' : 'volume-off'} size={24} color={colors.white} />
+    </Pressable>
+  );
+});
+
+const StatusTexts = memo(function StatusTexts({ crr, toss, rrr, target }: StatusRow) {
+  return (
+    <View style={styles.status}>
+      {crr !== undefined ? <SubheadingText text={`CRR: ${crr}`} style={styles.statusText} /> : null}
+      {toss !== undefined ? <SubheadingText text={`Toss: ${toss}`} style={[styles.statusText, styles.end]} /> : null}
+      {rrr !== undefined ? <SubheadingText text={`RRR: ${rrr}`} style={styles.statusText} /> : null}
+      {target !== undefined ? (
+        <SubheadingText text={`Target: ${target}`} style={[styles.statusText, styles.end]} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 6 },
+  margin: { marginBottom: 10 },
+  liveMargin: { marginBottom: 2 },
+  strip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, height: 80 },
+  tallStrip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, height: 140 },
+  logo: { width: 40, height: 40, marginRight: 8 },
+  team: { flex: 1 },
+  short: { color: colors.white, fontSize: 20 },
+  scoreLine: { flexDirection: 'row', alignItems: 'baseline' },
+  score: { color: '#67b8b9', fontSize: 21 },
+  over: { color: '#808a94', fontSize: 13 },
+  eventArea: {
+    backgroundColor: '#003e7c',
+    height: 60,
+    width: 110,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+  picture: { height: 60, width: 110 },
+  eventText: { color: '#e8e5a2', fontSize: 15, textAlign: 'center' },
+  speaker: { padding: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: 6 },
+  status: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  statusText: { color: colors.white, fontSize: 13, flexGrow: 1, flexShrink: 1 },
+  end: { textAlign: 'right' },
+});

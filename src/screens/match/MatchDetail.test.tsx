@@ -1,0 +1,305 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { MatchDetailParams } from '../../navigation/types';
+import { renderWithProviders } from '../../test/render';
+import { MatchDetail } from './MatchDetail';
+import { advance, flush, mockScoreService, type Call } from './testing';
+
+jest.mock('react-native-pager-view', () => {
+  const { View } = require('react-native');
+  const { forwardRef } = require('react');
+  // A pager that shows its pages side by side, enough for page selection by the tab strip.
+  return forwardRef(function PagerView(props: { children: unknown }, _ref: unknown) {
+    return <View>{props.children}</View>;
+  });
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: { source: { uri: string } }) => <View testID="tv-page" accessibilityHint={props.source.uri} /> };
+});
+
+const LIVE_RECORD = {
+  team_a_id: '1',
+  batting_team: '1',
+  team_a_short: 'AAA',
+  team_b_short: 'BBB',
+  team_a_scores: '120-3',
+  team_a_over: '14.2',
+  current_inning: 1,
+  first_circle: '1',
+  tv_id: '55',
+};
+
+type Answers = Record<string, unknown>;
+
+function serve(answers: Answers = {}) {
+  return mockScoreService((endpoint) => {
+    if (endpoint in answers) {
+      const a = answers[endpoint];
+      return a instanceof Error ? a : { data: a };
+    }
+    if (endpoint === 'liveMatch') return { data: LIVE_RECORD };
+    if (endpoint === 'matchInfo') return { data: { series_id: '9', team_a_short: 'AAA', team_b_short: 'BBB' } };
+    return { data: [] };
+  });
+}
+
+const Stack = createStackNavigator<{ Start: undefined; MatchDetail: MatchDetailParams; Other: undefined }>();
+
+const Other = () => <Text>Other</Text>;
+
+function Start({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) {
+  return (
+    <>
+      <Text>Start</Text>
+      <Pressable
+        role="button"
+        aria-label="open live"
+        onPress={() => navigation.navigate('MatchDetail', { matchId: 7, matchStatus: 'Live', headerTitle: 'A v B' })}
+      />
+    </>
+  );
+}
+
+/** The match centre inside a stack, so that it can be closed with its back arrow. */
+function open(matchStatus: string) {
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen
+        name="MatchDetail"
+        component={MatchDetail}
+        initialParams={{ matchId: 7, matchStatus, headerTitle: 'A v B' }}
+      />
+    </Stack.Navigator>,
+  );
+}
+
+function openDirect(matchStatus: string) {
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen
+        name="MatchDetail"
+        component={MatchDetail}
+        initialParams={{ matchId: 7, matchStatus, headerTitle: 'A v B' }}
+      />
+    </Stack.Navigator>,
+  );
+}
+
+const endpoints = (calls: Call[]) => calls.map((c) => c.endpoint);
+const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['Live', 'TV'],
+  ['Upcoming', 'Info'],
+  ['live', 'Info'],
+])('a match opened with the status %p opens on %p and asks only for the match info', async (status, tab) => {
+  const calls = serve();
+  openDirect(status);
+  await flush();
+  expect(screen.getByRole('tab', { selected: true, name: tab })).toBeTruthy();
+  expect(endpoints(calls)).toEqual(['matchInfo']);
+  expect(calls[0].fields).toEqual({ match_id: '7' });
+});
+
+test('a live match polls one second after opening; the header card appears with the first answer', async () => {
+  const calls = serve();
+  openDirect('Live');
+  await flush();
+  await advance(999);
+  expect(endpoints(calls)).toEqual(['matchInfo']);
+  expect(screen.queryByText('AAA')).toBeNull();
+  await advance(1);
+  expect(endpoints(calls)).toEqual(['matchInfo', 'liveMatch']);
+  expect(screen.getByText('AAA')).toBeTruthy();
+  await advance(1000);
+  await advance(1000);
+  expect(endpoints(calls).filter((e) => e === 'liveMatch')).toHaveLength(3);
+});
+
+test('a slow live answer holds back the next poll request until it arrives', async () => {
+  const gates: (() => void)[] = [];
+  const calls = mockScoreService(async (endpoint) => {
+    if (endpoint === 'liveMatch') await new Promise<void>((r) => gates.push(r));
+    return { data: endpoint === 'liveMatch' ? LIVE_RECORD : {} };
+  });
+  openDirect('Live');
+  await advance(4500);
+  expect(endpoints(calls).filter((e) => e === 'liveMatch')).toHaveLength(1);
+  gates[0]();
+  await flush();
+  expect(screen.getByText('AAA')).toBeTruthy();
+  await advance(500);
+  expect(endpoints(calls).filter((e) => e === 'liveMatch')).toHaveLength(2);
+});
+
+test('failed poll answers change nothing: the card stays absent until a good answer', async () => {
+  let up = false;
+  const calls = mockScoreService((endpoint) => {
+    if (endpoint === 'liveMatch') return up ? { data: LIVE_RECORD } : new Error('down');
+    return { data: {} };
+  });
+  openDirect('Live');
+  for (let i = 0; i < 3; i++) await advance(1000);
+  expect(endpoints(calls).filter((e) => e === 'liveMatch')).toHaveLength(3);
+  expect(screen.queryByText('AAA')).toBeNull();
+  up = true;
+  await advance(1000);
+  expect(screen.getByText('AAA')).toBeTruthy();
+});
+
+test('after the screen closes no live request is sent and a late answer changes nothing', async () => {
+  let release: (() => void) | null = null;
+  const calls = mockScoreService(async (endpoint) => {
+    if (endpoint === 'liveMatch' && calls.length > 2) await new Promise<void>((r) => (release = r));
+    return { data: endpoint === 'liveMatch' ? LIVE_RECORD : {} };
+  });
+  open('Live');
+  fireEvent.press(screen.getByRole('button', { name: 'open live' }));
+  await advance(1000);
+  await advance(1000);
+  // The second live request is still under way when the screen closes.
+  expect(release).not.toBeNull();
+  const before = calls.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await flush();
+  expect(screen.getByText('Start')).toBeTruthy();
+  await advance(5000);
+  expect(calls.length).toBe(before);
+  (release as (() => void) | null)?.();
+  await flush();
+  expect(screen.getByText('Start')).toBeTruthy();
+});
+
+test('"Live" pressed for a live match sends nothing', async () => {
+  const calls = serve();
+  openDirect('Live');
+  await advance(1000);
+  const before = calls.length;
+  pressTab('Live');
+  await flush();
+  expect(calls.length).toBe(before);
+});
+
+test('"Live" for a match that is not live fetches once, with no timer; "TV" fetches once', async () => {
+  const calls = serve();
+  openDirect('Finished');
+  await flush();
+  pressTab('Live');
+  await flush();
+  pressTab('TV');
+  await advance(5000);
+  expect(endpoints(calls)).toEqual(['matchInfo', 'liveMatch', 'liveMatch']);
+});
+
+test('each press of a tab reloads it, with the form fields of its request', async () => {
+  const calls = serve();
+  openDirect('Finished');
+  await flush();
+  for (const tab of ['Commentary', 'Scorecard', 'Scorecard', 'Fancy', 'Odds History', 'Info']) {
+    pressTab(tab);
+    await flush();
+  }
+  pressTab('Point Table');
+  await flush();
+  expect(calls.slice(1)).toEqual([
+    { endpoint: 'commentary', fields: { match_id: '7' } },
+    { endpoint: 'scorecardByMatchId', fields: { match_id: '7' } },
+    { endpoint: 'scorecardByMatchId', fields: { match_id: '7' } },
+    { endpoint: 'matchFancy', fields: { match_id: '7' } },
+    { endpoint: 'matchOddHistory', fields: { match_id: '7' } },
+    { endpoint: 'matchInfo', fields: { match_id: '7' } },
+    { endpoint: 'pointsTable', fields: { series_id: '9' } },
+  ]);
+});
+
+test('"Point Table" before the match info has arrived sends an empty series_id', async () => {
+  const calls = mockScoreService(async (endpoint) => {
+    if (endpoint === 'matchInfo') await new Promise(() => {});
+    return { data: [] };
+  });
+  openDirect('Finished');
+  pressTab('Point Table');
+  await flush();
+  expect(calls[1]).toEqual({ endpoint: 'pointsTable', fields: { series_id: '' } });
+});
+
+test('a scorecard answer without entries and an empty odds answer keep what the tabs showed', async () => {
+  const card = { scorecard: { '1': { team: { short_name: 'AAA', score: '99', wicket: '2', over: '10.0' } } } };
+  const answers: Answers = {
+    scorecardByMatchId: card,
+    matchOddHistory: [{ inning: 1, overs: '3.4', fav_team: 'AAA' }],
+  };
+  serve(answers);
+  openDirect('Finished');
+  await flush();
+  pressTab('Scorecard');
+  await flush();
+  expect(screen.getByText('99 - ')).toBeTruthy();
+  answers.scorecardByMatchId = {};
+  pressTab('Scorecard');
+  await flush();
+  expect(screen.getByText('99 - ')).toBeTruthy();
+
+  pressTab('Odds History');
+  await flush();
+  expect(screen.getByText('3.4')).toBeTruthy();
+  answers.matchOddHistory = [];
+  pressTab('Odds History');
+  await flush();
+  expect(screen.getByText('3.4')).toBeTruthy();
+});
+
+test('a commentary answer is flattened; a failed one empties the list', async () => {
+  const answers: Answers = {
+    commentary: {
+      '2': { '1': [{ type: 1, data: { overs: '10.1', runs: '1' } }] },
+      '1': { '2': [{ type: 1, data: { overs: '1.2', runs: '1' } }], '1': [{ type: 1, data: { overs: '0.1', runs: '1' } }] },
+    },
+  };
+  serve(answers);
+  openDirect('Finished');
+  await flush();
+  pressTab('Commentary');
+  await flush();
+  expect(screen.getAllByText(/^\d+\.\d$/).map((t) => t.props.children)).toEqual(['0.1', '1.2', '10.1']);
+  answers.commentary = new Error('down');
+  pressTab('Commentary');
+  await flush();
+  expect(screen.queryByText('0.1')).toBeNull();
+});
+
+test('coming back to the screen re-selects the opening tab without a request', async () => {
+  const calls = serve();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen
+          name="MatchDetail"
+          component={MatchDetail}
+          initialParams={{ matchId: 7, matchStatus: 'Finished', headerTitle: 'A v B' }}
+        />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { navigation: false },
+  );
+  await flush();
+  pressTab('Fancy');
+  await flush();
+  expect(screen.getByRole('tab', { selected: true, name: 'Fancy' })).toBeTruthy();
+  const before = calls.length;
+  await act(async () => ref.navigate('Other'));
+  await act(async () => ref.goBack());
+  await flush();
+  expect(screen.getByRole('tab', { selected: true, name: 'Info' })).toBeTruthy();
+  expect(calls.length).toBe(before);
+});

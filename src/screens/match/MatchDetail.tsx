@@ -1,0 +1,299 @@
+import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { KEEP, useRequest } from '../../app/useRequest';
+import { asRecord, text } from '../../app/values';
+import type { MatchDetailParams } from '../../navigation/types';
+import { addBackHandler } from '../../platform/back';
+import { dataOf, postApiService } from '../../services/client';
+import {
+  COMMENTARY_API,
+  LIVE_DETAIL_API,
+  MATCH_FANCY_API,
+  MATCH_INFO_API,
+  ODDS_HISTORY_API,
+  POINT_TABLE_BY_SERIES_API,
+  SCORE_MATCH_API,
+} from '../../services/endpoints';
+import { colors } from '../../theme/colors';
+import { useTheme } from '../../theme/themes';
+import { Header } from '../../widgets/Header';
+import { TopTabStrip } from '../../widgets/TopTabStrip';
+import { Fancy } from '../markets/Fancy';
+import { OddsHistory } from '../markets/OddsHistory';
+import { PointsTable } from '../series/PointsTable';
+import { Commentary } from './Commentary';
+import { LiveDetail } from './LiveDetail';
+import { LiveTestMatchDetail } from './LiveTestMatchDetail';
+import { MatchDetailCard } from './MatchDetailCard';
+import { MatchInfo } from './MatchInfo';
+import { flattenCommentary, hasEntries } from './rules';
+import { SceneFrame } from './SceneFrame';
+import { Scorecard } from './Scorecard';
+import { shareEqual } from './shareEqual';
+import { TVScreen } from './TVScreen';
+
+export const TITLES = ['Info', 'Commentary', 'TV', 'Live', 'Scorecard', 'Point Table', 'Fancy', 'Odds History'];
+const ROUTES = TITLES.map((t) => ({ key: t, title: t }));
+const TV = 2;
+const LIVE = 3;
+const NO_BAR = [TV];
+export const POLL_MS = 1000;
+
+type Props = {
+  route: RouteProp<{ MatchDetail: MatchDetailParams }, 'MatchDetail'>;
+  navigation: { goBack: () => void };
+};
+
+type Route = (typeof ROUTES)[number];
+
+const Placeholder = () => (
+  <View style={styles.centre}>
+    <ActivityIndicator size="large" color={colors.lightGray} aria-label="Loading" />
+  </View>
+);
+
+/** The match centre: every request of its eight tabs, the live poll and the header card. */
+export function MatchDetail({ route, navigation }: Props) {
+  const { matchId, matchStatus, headerTitle } = route.params;
+  const isLive = matchStatus === 'Live';
+  const home = isLive ? TV : 0;
+  const { colors: themeColors } = useTheme();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(home);
+  const strip = useRef<ScrollView>(null);
+  const form = { match_id: matchId };
+
+  const info = useRequest(
+    async (signal) => dataOf(await postApiService(MATCH_INFO_API, form, { signal })),
+    { initial: {} as unknown },
+  );
+  const commentary = useRequest(
+    async (signal) => flattenCommentary(dataOf(await postApiService(COMMENTARY_API, form, { signal }))),
+    { initial: [] as unknown[], onFailure: 'clear' },
+  );
+
+  // An answer equal to the one shown changes nothing, so no view redraws;
+  // a changed one keeps the identity of every unchanged part.
+  const lastLive = useRef<{ json: string | undefined; data: unknown }>({ json: undefined, data: {} });
+  const live = useRequest(
+    async (signal) => {
+      const data = dataOf(await postApiService(LIVE_DETAIL_API, form, { signal }));
+      const json = JSON.stringify(data);
+      if (json === lastLive.current.json) return KEEP;
+      const shared = shareEqual(lastLive.current.data, data);
+      lastLive.current = { json, data: shared };
+      return shared;
+    },
+    { initial: {} as unknown },
+  );
+  const score = useRequest(
+    async (signal) => {
+      const data = dataOf(await postApiService(SCORE_MATCH_API, form, { signal }));
+      return hasEntries(data) ? data : KEEP;
+    },
+    { initial: [] as unknown },
+  );
+  const points = useRequest(
+    async (signal) =>
+      dataOf(
+        await postApiService(POINT_TABLE_BY_SERIES_API, { series_id: text(asRecord(info.data).series_id) }, { signal }),
+      ),
+    { initial: [] as unknown, onFailure: 'clear' },
+  );
+  const fancy = useRequest(
+    async (signal) => dataOf(await postApiService(MATCH_FANCY_API, form, { signal })),
+    { initial: [] as unknown },
+  );
+  const odds = useRequest(
+    async (signal) => {
+      const data = dataOf(await postApiService(ODDS_HISTORY_API, form, { signal }));
+      return Array.isArray(data) && data.length ? data : KEEP;
+    },
+    { initial: [] as unknown },
+  );
+
+  // Opening: the match info at once, then the live poll for a live match.
+  const { run: getData } = info;
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  const { refresh: getLiveData, setLoading: setLiveLoading } = live;
+  useEffect(() => {
+    if (!isLive) return;
+    setLiveLoading(true);
+    // A tick sends nothing while the previous live request is under way: with
+    // a slow service, overlapping polls would take every connection the
+    // browser keeps to the host and the other tabs' requests would queue.
+    let underWay = false;
+    const timer = setInterval(() => {
+      if (underWay) return;
+      underWay = true;
+      void getLiveData().finally(() => {
+        underWay = false;
+      });
+    }, POLL_MS);
+    return () => clearInterval(timer);
+  }, [isLive, getLiveData, setLiveLoading]);
+
+  useFocusEffect(useCallback(() => setIndex(home), [home]));
+
+  // The back button leaves the screen, also while a loader covers it: the
+  // handler registers again whenever a loader may have taken the newest place.
+  const focused = useIsFocused();
+  const covered = info.loading || commentary.loading || live.loading || score.loading || points.loading || fancy.loading || odds.loading;
+  useEffect(() => {
+    if (!focused) return;
+    return addBackHandler(() => {
+      navigation.goBack();
+      return true;
+    });
+  }, [focused, covered, index, navigation]);
+
+  const requests = [info.run, commentary.run, live.run, live.run, score.run, points.run, fancy.run, odds.run];
+  const requestsRef = useRef(requests);
+  useEffect(() => {
+    requestsRef.current = requests;
+  });
+  const onTabPress = useCallback(
+    (i: number) => {
+      setIndex(i);
+      // The poll already keeps a live match's Live tab up to date.
+      if (i === LIVE && isLive) return;
+      void requestsRef.current[i]?.();
+    },
+    [isLive],
+  );
+
+  const indexRef = useRef(index);
+  useEffect(() => {
+    indexRef.current = index;
+  }, [index]);
+  const swiped = useRef(false);
+  const scrollStrip = useCallback((i: number) => {
+    if (i > LIVE) strip.current?.scrollToEnd({ animated: true });
+    else strip.current?.scrollTo({ x: 0, animated: true });
+  }, []);
+  const onSwipeEnd = useCallback(() => {
+    // Pagers report the new page before or after the end of the swipe, by platform.
+    swiped.current = true;
+    scrollStrip(indexRef.current);
+  }, [scrollStrip]);
+  const onIndexChange = useCallback(
+    (i: number) => {
+      onTabPress(i);
+      if (swiped.current) {
+        swiped.current = false;
+        scrollStrip(i);
+      }
+    },
+    [onTabPress, scrollStrip],
+  );
+
+  // The pager and every view that does not draw the live record are built
+  // only when their own data changes; a live answer reaches just the header
+  // card and the TV and Live views, through the live context.
+  const pager = useMemo(() => {
+    const renderTabBar = (_: SceneRendererProps) => (
+      <View>
+        <TopTabStrip titles={TITLES} index={index} onTabPress={onTabPress} scrollable scrollRef={strip} noBar={NO_BAR} />
+        {isLive ? <LiveHeader /> : <MatchDetailCard matchInfo={info.data} />}
+      </View>
+    );
+    const sceneOf = (tab: Route) => {
+      switch (tab.key) {
+        case 'Info':
+          return <MatchInfo data={info.data} loading={info.loading} matchId={matchId} />;
+        case 'Commentary':
+          return <Commentary data={commentary.data} loading={commentary.loading} />;
+        case 'TV':
+          return <LiveTV />;
+        case 'Live':
+          return <LiveTab matchInfo={info.data} />;
+        case 'Scorecard':
+          return <Scorecard data={score.data} loading={score.loading} />;
+        case 'Point Table':
+          return <PointsTable data={points.data} loading={points.loading} />;
+        case 'Fancy':
+          return <Fancy data={fancy.data} loading={fancy.loading} />;
+        case 'Odds History':
+          return <OddsHistory data={odds.data} loading={odds.loading} />;
+        default:
+          return null;
+      }
+    };
+    const renderScene = ({ route: tab }: { route: Route }) => (
+      <SceneFrame focused={TITLES[index] === tab.key}>{sceneOf(tab)}</SceneFrame>
+    );
+    return (
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        renderLazyPlaceholder={Placeholder}
+        onIndexChange={onIndexChange}
+        onSwipeEnd={onSwipeEnd}
+        initialLayout={{ width }}
+        lazy
+      />
+    );
+  }, [
+    index,
+    isLive,
+    matchId,
+    width,
+    onTabPress,
+    onIndexChange,
+    onSwipeEnd,
+    info.data,
+    info.loading,
+    commentary.data,
+    commentary.loading,
+    score.data,
+    score.loading,
+    points.data,
+    points.loading,
+    fancy.data,
+    fancy.loading,
+    odds.data,
+    odds.loading,
+  ]);
+
+  const liveValue = useMemo(() => ({ data: live.data, loading: live.loading }), [live.data, live.loading]);
+  const header = useMemo(() => <Header title={headerTitle} navigation={navigation} />, [headerTitle, navigation]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: themeColors.background }]}>
+      {header}
+      <LiveContext.Provider value={liveValue}>{pager}</LiveContext.Provider>
+    </View>
+  );
+}
+
+type Live = { data: unknown; loading: boolean };
+
+const LiveContext = createContext<Live>({ data: {}, loading: false });
+
+/** The live header card exists only while the live loading flag is off. */
+function LiveHeader() {
+  const live = useContext(LiveContext);
+  return live.loading ? null : <LiveTestMatchDetail liveData={live.data} live />;
+}
+
+function LiveTV() {
+  const live = useContext(LiveContext);
+  return <TVScreen data={live.data} loading={live.loading} />;
+}
+
+function LiveTab({ matchInfo }: { matchInfo: unknown }) {
+  const live = useContext(LiveContext);
+  return <LiveDetail liveData={live.data} loading={live.loading} matchInfo={matchInfo} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { memo, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useRequest } from '../../app/useRequest';
+import { asRecords, text } from '../../app/values';
+import { type Id } from '../../navigation/types';
+import { dataOf, postApiService } from '../../services/client';
+import { PLAYER_XI_MATCH_API } from '../../services/endpoints';
+import { colors } from '../../theme/colors';
+import { ContentText, HeadingText } from '../../theme/text';
+import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { Spinner } from '../../widgets/Spinner';
+import { BottomSheet } from './BottomSheet';
+
+type Rec = Record<string, unknown>;
+
+type Props = { teamId: unknown; matchId: Id; title: string; close: () => void };
+
+const PlayerCell = memo(function PlayerCell({ player }: { player: Rec }) {
+  const image = text(player.image);
+  return (
+    <View style={styles.cell}>
+      {image ? (
+        <Image source={{ uri: image }} style={styles.photo} contentFit="cover" accessibilityLabel={text(player.name)} />
+      ) : (
+        <View style={styles.photo} />
+      )}
+      <View style={styles.names}>
+        <HeadingText text={text(player.name)} numberOfLines={1} />
+        <ContentText text={text(player.play_role)} style={styles.role} numberOfLines={1} />
+      </View>
+    </View>
+  );
+});
+
+const renderPlayer: ListRenderItem<Rec> = ({ item }) => <PlayerCell player={item} />;
+const Gap = () => <View style={styles.gap} />;
+
+/** The playing XI of one team. */
+export function PlayerXIModal({ teamId, matchId, title, close }: Props) {
+  // No answer yet is null; a failure ends the spinner with an empty list.
+  const xi = useRequest(
+    async (signal) => {
+      try {
+        return asRecords(dataOf(await postApiService(PLAYER_XI_MATCH_API, { team_id: text(teamId), match_id: matchId }, { signal })));
+      } catch (e) {
+        if (signal.aborted) throw e;
+        return [];
+      }
+    },
+    { initial: null as Rec[] | null },
+  );
+  const { run } = xi;
+  useEffect(() => {
+    void run();
+  }, [run]);
+
+  const waiting = xi.loading || xi.data === null;
+  return (
+    <BottomSheet title={title} close={close}>
+      {waiting ? (
+        <View style={styles.centre}>
+          <Spinner />
+        </View>
+      ) : xi.data && xi.data.length ? (
+        <FlatList
+          data={xi.data}
+          numColumns={2}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={renderPlayer}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.grid}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <EmptyComponent />
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: 10 },
+  gap: { height: 25 },
+  cell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 8,
+    marginHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGray,
+  },
+  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.disabledNatoColor },
+  names: { flex: 1, marginLeft: 8 },
+  role: { color: colors.magenta, fontSize: 12 },
+});

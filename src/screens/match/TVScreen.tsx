@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../app/settings';
+import { asRecord, isEmpty, text } from '../../app/values';
+import { Loader } from '../../widgets/Loader';
+import { EVENT_PICTURES } from './eventPictures';
+import { FavouriteRateCard, MarketLine } from './RateBoxes';
+import { favouriteName } from './rules';
+import { TvWebView } from './TvWebView';
+
+type Props = { data: unknown; loading: boolean };
+
+/** The remote TV page of the match with the favourite's rates under it. */
+export const TVScreen = memo(function TVScreen({ data, loading }: Props) {
+  // The overlay plays until the page first reports a load, for the whole life of the view.
+  const [overlay, setOverlay] = useState(true);
+  const onLoad = useCallback(() => setOverlay(false), []);
+  if (loading) return <Loader isVisible />;
+  const r = asRecord(data);
+  const tvId = isEmpty(r.tv_id) ? '' : text(r.tv_id);
+  return (
+    <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.page}>
+      <View style={styles.tv}>
+        <TvWebView uri={settings.TV_API + tvId} onLoad={onLoad} />
+        {overlay ? (
+          <View style={styles.overlay} pointerEvents="none">
+            <Image source={EVENT_PICTURES.ball} style={styles.animation} contentFit="contain" autoplay accessibilityLabel="TV loading" />
+          </View>
+        ) : null}
+      </View>
+      <FavouriteRateCard name={favouriteName(r)} fav={r.fav_team} min={r.min_rate} max={r.max_rate} />
+      {!isEmpty(r.s_run) ? <MarketLine label="Run X Ball:" min={r.s_run} max={r.s_ball} deepBlue right /> : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tv: { height: 250 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 120, height: 120 },
+});

@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { asList, asRecord, text } from '../../app/values';
+import { colors } from '../../theme/colors';
+import { ContentText, HeadingText } from '../../theme/text';
+import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { Loader } from '../../widgets/Loader';
+
+type Props = { data?: unknown; loading: boolean };
+
+const COLUMNS = [
+  { key: 'P', flex: 0.3 },
+  { key: 'W', flex: 0.3 },
+  { key: 'L', flex: 0.3 },
+  { key: 'NR', flex: 0.3 },
+  { key: 'Pts', flex: 0.3 },
+  { key: 'NRR', flex: 0.5 },
+] as const;
+
+const PointsRow = memo(function PointsRow({ row, nameWidth }: { row: Record<string, unknown>; nameWidth: number }) {
+  const flag = text(row.flag);
+  return (
+    <View>
+      <View style={styles.rule} />
+      <View style={styles.row}>
+        <View style={[styles.team, styles.teamRow]}>
+          {flag ? <Image source={{ uri: flag }} style={styles.flag} contentFit="cover" accessibilityLabel="" /> : <View style={styles.flag} />}
+          <HeadingText text={text(row.teams)} numberOfLines={1} style={{ maxWidth: nameWidth }} />
+        </View>
+        {COLUMNS.map((c) => (
+          <ContentText key={c.key} text={text(row[c.key])} style={[{ flex: c.flex }, styles.value]} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const keyOf = (_: unknown, i: number) => String(i);
+
+/** The standings of a series, in the order the service sends them. */
+export const PointsTable = memo(function PointsTable({ data, loading }: Props) {
+  const { width } = useWindowDimensions();
+  if (loading) return <Loader isVisible />;
+  const rows = asList<unknown>(data);
+  if (!rows.length) {
+    return (
+      <View style={styles.empty}>
+        <EmptyComponent />
+      </View>
+    );
+  }
+  const nameWidth = (width - 20) / 4;
+  const renderRow: ListRenderItem<unknown> = ({ item }) => <PointsRow row={asRecord(item)} nameWidth={nameWidth} />;
+  return (
+    <View style={styles.page}>
+      <View style={styles.row}>
+        <HeadingText text="Team" style={[styles.team, styles.label]} />
+        {COLUMNS.map((c) => (
+          <HeadingText key={c.key} text={c.key} style={[{ flex: c.flex }, styles.label, styles.end]} />
+        ))}
+      </View>
+      <FlatList data={rows} keyExtractor={keyOf} renderItem={renderRow} showsVerticalScrollIndicator={false} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  rule: { height: 1, backgroundColor: colors.lightGray },
+  team: { flex: 1 },
+  teamRow: { flexDirection: 'row', alignItems: 'center' },
+  flag: { width: 20, height: 20, borderRadius: 3, marginRight: 6 },
+  label: { fontSize: 12, color: colors.lightGray },
+  end: { textAlign: 'right' },
+  value: { fontSize: 12, textAlign: 'center' },
+});

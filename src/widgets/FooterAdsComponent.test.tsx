@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, Linking } from 'react-native';
+
+import { renderWithProviders } from '../test/render';
+import { AUTOPLAY_MS } from './AdCarousel';
+import { FooterAdsComponent } from './FooterAdsComponent';
+
+test.each([
+  [[], 0],
+  [[{ image: 'http://img/a.png', url: 'https://a.example/' }], 1],
+  [
+    [
+      { image: 'http://img/a.png', url: 'https://a.example/' },
+      { image: 'http://img/b.png', url: 'https://b.example/' },
+    ],
+    2,
+  ],
+])('a list of %j is a carousel of %p', (data, count) => {
+  renderWithProviders(<FooterAdsComponent data={data} />, { navigation: false });
+  expect(screen.getByTestId('ad-carousel')).toBeTruthy();
+  expect(screen.queryAllByRole('link')).toHaveLength(count);
+});
+
+test('a press on a banner opens its address', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  renderWithProviders(
+    <FooterAdsComponent data={[{ image: 'http://img/a.png', url: 'https://a.example/' }]} />,
+    {
+      navigation: false,
+    },
+  );
+  fireEvent.press(screen.getByRole('link', { name: 'Advertisement 1 of 1' }));
+  expect(open).toHaveBeenCalledWith('https://a.example/');
+});
+
+test.each([
+  [1, []],
+  [3, [1, 2, 0]],
+])('with %p advertisements the strip advances every few seconds to pages %j', (n, pages) => {
+  jest.useFakeTimers();
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  const ads = Array.from({ length: n }, (_, i) => ({
+    image: `http://img/${i}.png`,
+    url: `https://${i}.example/`,
+  }));
+  renderWithProviders(<FooterAdsComponent data={ads} />, { navigation: false });
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 3));
+  const width = Dimensions.get('window').width;
+  expect(scroll.mock.calls.map(([o]) => o.offset / width)).toEqual(pages);
+  scroll.mockRestore();
+  jest.useRealTimers();
+});
