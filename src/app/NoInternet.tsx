@@ -7,7 +7,7 @@ import { ImagePath } from '../widgets/ImagePath';
 export function NoInternet() {
   return (
     <View style={styles.screen}>
-      <Image source={ImagePath.noInternet} style={styles.picture} contentFit="contain" alt="No internet" />
+      <Image source={ImagePath.noInternet} style={styles.picture} contentFit="contain" accessibilityLabel="No internet connection" />
       <HeadingText text="Ooops !" style={styles.heading} />
       <ContentText text="No Internet Connection Found" style={styles.line} />
     </View>
