@@ -101,7 +101,22 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const pictures = new PictureStore(path.join(dataDir, 'images', String(seed)), world.cat.pictures);
   const state: ServicesState = { world, views, accounts, faults, requests: [], store: { version: storeVersion } };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { maxParamLength: 200 }, return503OnClosing: true });
+  // Refusals may quote the address asked for; neither token goes back out that way.
+  const secrets = [apiToken, tvSecret].filter((t) => t.length > 0);
+  const redact = (text: string) => secrets.reduce((out, t) => out.split(t).join('…'), text);
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { maxParamLength: 200 },
+    return503OnClosing: true,
+    // Addresses the router cannot even read; Fastify's own answer would quote them whole.
+    frameworkErrors: (err, _req, reply: FastifyReply) => {
+      const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400;
+      const message = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 'A part of the address is too long' : 'The address is not valid';
+      reply.code(status).header('access-control-allow-origin', '*').type('application/json; charset=utf-8').send(refusal(message));
+    },
+  });
   app.decorate('vorlix', state);
   app.decorateRequest('logged', null);
 
@@ -146,14 +161,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
 
   app.setNotFoundHandler(async (req, reply) => {
-    reply.code(404).type('application/json; charset=utf-8').send(refusal(`Nothing at ${req.method} ${req.url.split('?')[0]}`));
+    reply.code(404).type('application/json; charset=utf-8').send(refusal(redact(`Nothing at ${req.method} ${req.url.split('?')[0]}`)));
   });
 
   app.setErrorHandler(async (err: Error & { statusCode?: number; code?: string }, _req, reply) => {
     let status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
     // busboy reports a malformed multipart body (no boundary, broken part) as a plain error.
     if (status === 500 && /multipart|boundary|unexpected end of form|malformed part/i.test(err.message)) status = 400;
-    const message = status >= 500 ? 'The service failed to answer' : err.message;
+    const message = status >= 500 ? 'The service failed to answer' : redact(err.message);
     reply.code(status).type('application/json; charset=utf-8').send(refusal(message));
   });
 
@@ -410,7 +425,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     if (faults.active && (await applyFault('index.php', reply))) return reply;
     if (!sameText(token, tvSecret)) return reply.code(403).type('text/html; charset=utf-8').send(refusalPage('This TV link is not valid.'));
     const initial = match ? views.liveRecord(match) : null;
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(tvPage(initial, token, matchId));
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(tvPage(initial));
   });
   app.get('/cricket/live.json', { config: { service: 'tv' } }, async (req, reply) => {
     const { token, matchId, match } = tvMatch(req.query);

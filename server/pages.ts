@@ -11,11 +11,10 @@ export function refusalPage(message: string): string {
 
 /**
  * The TV scoreboard of one match. The first state is written into the page so it draws at once;
- * after that it polls the small JSON route beside it.
+ * after that it polls the small JSON route beside it with its own query, so the page text holds no token.
  */
-export function tvPage(initial: unknown, token: string, matchId: string): string {
+export function tvPage(initial: unknown): string {
   const state = JSON.stringify(initial).replace(/</g, '\\u003c');
-  const feed = `live.json?token=${encodeURIComponent(token)}&match_id=${encodeURIComponent(matchId)}`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Vorlix TV</title><style>${BASE_STYLE}
 body{background:radial-gradient(circle at 50% 0,#1f4a3a,#0b1317 70%)}
 .wrap{padding:12px 14px;max-width:640px;margin:0 auto}
@@ -37,7 +36,7 @@ body{background:radial-gradient(circle at 50% 0,#1f4a3a,#0b1317 70%)}
 <div class="muted" id="result" style="margin-top:6px"></div>
 </div><script>
 (function(){
-var feed=${JSON.stringify(feed)};
+var feed="live.json"+location.search;
 function t(id,v){document.getElementById(id).textContent=v==null?"":String(v);}
 function draw(d){
  if(!d){t("title","Match not found");return;}

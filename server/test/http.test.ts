@@ -112,6 +112,23 @@ describe('refusals', () => {
     const post = await h.app.inject({ method: 'POST', url: `/apiv3/liveList/${TOKEN}`, ...(await multipart({})) });
     assert.equal(post.statusCode, 405);
   });
+
+  test('refused addresses come back as envelopes without the tokens inside them', async () => {
+    for (const [url, status] of [
+      [`/apiv3/liveList/${TOKEN}/`, 404],
+      [`/apiv3/liveList/${TOKEN}/more?x=1`, 404],
+      [`/cricket/${TV_TOKEN}`, 404],
+      [`/apiv3/live%zzList/${TOKEN}`, 400],
+      [`/cricket/index.php%zz/${TV_TOKEN}?token=${TV_TOKEN}`, 400],
+      [`/apiv3/${'a'.repeat(300)}/${TOKEN}`, 414],
+    ] as const) {
+      const res = await h.app.inject({ url });
+      assert.equal(res.statusCode, status, url);
+      assert.equal(res.json().status, false, url);
+      assert.equal(res.headers['access-control-allow-origin'], '*', url);
+      assert.ok(!res.body.includes(TOKEN) && !res.body.includes(TV_TOKEN), `${url}: ${res.body}`);
+    }
+  });
 });
 
 describe('request bodies', () => {

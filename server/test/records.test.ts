@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Match } from '../world/types';
-import { start, TV_TOKEN, type Harness } from './support';
+import { start, TOKEN, TV_TOKEN, type Harness } from './support';
 
 type Rec = Record<string, unknown>;
 
@@ -35,8 +35,11 @@ describe('what the app reads is there in every state', () => {
       const m = matches[state];
       const id = { match_id: String(m.id) };
       const lists = await Promise.all(['homeList', 'upcomingMatches', 'recentMatches', 'allLUMatches'].map((e) => h.score<Rec[]>(e)));
-      const summary = lists.flatMap((l) => l.body.data).find((r) => r.match_id === m.id);
+      const summary = lists.flatMap((l) => l.body.data).find((r) => r.match_id === String(m.id));
       hasAll(summary, SUMMARY, `${state} summary`);
+      // The cards and list keys take the summary's fields as texts.
+      const notText = SUMMARY.filter((f) => typeof (summary as Rec)[f] !== 'string');
+      assert.deepEqual(notText, [], `${state} summary: not texts`);
 
       const info = (await h.score<Rec>('matchInfo', id)).body.data;
       hasAll(info, INFO, `${state} info`);
@@ -164,11 +167,34 @@ describe('what the app reads is there in every state', () => {
   });
 });
 
+describe('tokens', () => {
+  test('no answer of either service carries the access token or the TV page token', async () => {
+    const w = h.app.vorlix.world;
+    const series = { series_id: String(w.cat.series[0].id) };
+    type Call = ['score' | 'web', string, Record<string, string>?];
+    const calls: Call[] = [
+      ...['homeList', 'topNews', 'seriesList', 'liveList', 'upcomingMatches', 'recentMatches', 'allLUMatches', 'teamList', 'news'].map((e): Call => ['score', e]),
+      ...['social', 'videos', 'adsAppList', 'adsBottomList'].map((e): Call => ['web', e]),
+      ...['upcomingMatchesBySeriesId', 'squadsBySeriesId', 'pointsTable', 'recentMatchesBySeriesId', 'venuesBySeriesId', 'manOfTheSeries'].map((e): Call => ['score', e, series]),
+      ['score', 'playerInfo', { player_id: String(w.cat.teams[0].squad[0]) }],
+    ];
+    for (const m of Object.values(matches)) {
+      const id = { match_id: String(m.id) };
+      for (const e of ['matchInfo', 'liveMatch', 'commentary', 'scorecardByMatchId', 'matchFancy', 'matchOddHistory']) calls.push(['score', e, id]);
+      calls.push(['score', 'matchStats', { ...id, type: 'info' }], ['score', 'playXiByMatchId', { ...id, team_id: String(m.teamA) }]);
+    }
+    for (const [service, endpoint, fields] of calls) {
+      const body = JSON.stringify((await h[service](endpoint, fields)).body);
+      assert.ok(!body.includes(TOKEN) && !body.includes(TV_TOKEN), `${endpoint} carries a token`);
+    }
+  });
+});
+
 describe('untidiness kept on purpose', () => {
   test('a finished match without toss, an innings without partnerships, a match without weather', async () => {
     const w = h.app.vorlix.world;
     const noToss = w.finished().find((m) => m.quirks.hideToss)!;
-    const summary = (await h.score<Rec[]>('recentMatches')).body.data.find((r) => r.match_id === noToss.id)!;
+    const summary = (await h.score<Rec[]>('recentMatches')).body.data.find((r) => r.match_id === String(noToss.id))!;
     assert.ok(!('toss' in summary));
     const noPartnerships = w.finished().find((m) => m.quirks.noPartnershipInnings)!;
     const card = (await h.score<{ scorecard: Record<string, Rec> }>('scorecardByMatchId', { match_id: String(noPartnerships.id) })).body.data;
@@ -251,6 +277,7 @@ describe('TV page and videos', () => {
     assert.doesNotMatch(refused.body, new RegExp(m.innings.at(-1)!.runs + '-'));
     const page = await h.app.inject({ url: `/cricket/index.php?token=${TV_TOKEN}&match_id=${m.id}` });
     assert.equal(page.statusCode, 200);
+    assert.ok(!page.body.includes(TV_TOKEN), 'the page text holds no token');
     assert.doesNotMatch(page.body, /(src|href)=["']?https?:/, 'loads nothing from outside');
     assert.ok(page.body.length < 20_000);
     const feed = await h.app.inject({ url: `/cricket/live.json?token=${TV_TOKEN}&match_id=${m.id}` });

@@ -110,7 +110,7 @@ export class Views {
     const sb = this.teamScore(m, b.id);
     const lines = market(m, cat);
     const record: Json = {
-      match_id: m.id,
+      match_id: String(m.id),
       series_id: s.id,
       series: s.name,
       matchs: m.title,
