@@ -47,8 +47,9 @@ export const AdCarousel = memo(function AdCarousel({
   const current = useRef(0);
   const count = data.length;
 
+  // Keyed on the count, not the list: a holder's redraw with an equal list
+  // must not restart the timer or lose the page it stands on.
   useEffect(() => {
-    current.current = 0;
     if (count < 2 || width <= 0) return;
     const timer = setInterval(() => {
       const next = (current.current + 1) % count;
@@ -56,7 +57,7 @@ export const AdCarousel = memo(function AdCarousel({
       list.current?.scrollToOffset({ offset: next * width, animated: true });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, width, data]);
+  }, [count, width]);
 
   // A swipe by hand moves the page the timer continues from.
   const onScroll = useCallback(

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, FlatList, Linking } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
@@ -47,6 +48,27 @@ test.each([
   act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 3));
   const width = Dimensions.get('window').width;
   expect(scroll.mock.calls.map(([o]) => o.offset / width)).toEqual(pages);
+  scroll.mockRestore();
+  jest.useRealTimers();
+});
+
+test('a redraw of the holder with an equal list keeps the page and the timer going', () => {
+  jest.useFakeTimers();
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  let redraw = () => {};
+  // A holder that builds its list anew at every draw, as a screen does when another answer arrives.
+  function Holder() {
+    const [, setTick] = useState(0);
+    redraw = () => setTick((t) => t + 1);
+    const ads = [0, 1, 2].map((i) => ({ image: `http://img/${i}.png`, url: `https://${i}.example/` }));
+    return <FooterAdsComponent data={ads} />;
+  }
+  renderWithProviders(<Holder />, { navigation: false });
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 2.5));
+  act(() => redraw());
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS / 2));
+  const width = Dimensions.get('window').width;
+  expect(scroll.mock.calls.map(([o]) => o.offset / width)).toEqual([1, 2, 0]);
   scroll.mockRestore();
   jest.useRealTimers();
 });

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { asRecords } from '../app/values';
@@ -7,18 +8,15 @@ import { AdCarousel } from './AdCarousel';
 export const FOOTER_AD_HEIGHT = 80;
 
 /** The strip of banner advertisements under the home, news, fixtures, series and videos screens. */
-export function FooterAdsComponent({ data }: { data: unknown }) {
+export const FooterAdsComponent = memo(function FooterAdsComponent({ data }: { data: unknown }) {
   const { width } = useWindowDimensions();
+  // The holders redraw often; the carousel sees new props only for a new answer or width.
+  const ads = useMemo(() => asRecords(data), [data]);
+  const banner = useMemo(() => [styles.banner, { width: width - 2 }], [width]);
   return (
-    <AdCarousel
-      data={asRecords(data)}
-      width={width}
-      height={FOOTER_AD_HEIGHT}
-      itemStyle={[styles.banner, { width: width - 2 }]}
-      label="Advertisement"
-    />
+    <AdCarousel data={ads} width={width} height={FOOTER_AD_HEIGHT} itemStyle={banner} label="Advertisement" />
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: { height: FOOTER_AD_HEIGHT, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },

@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -198,7 +198,11 @@ function HomeTopBarScreen({ navigation }: Props) {
     setOfferFlag(false);
   }, []);
 
-  const titles = [`Live (${home.data.liveCount})`, 'Home', 'Upcoming', 'Finished', 'Prediction'];
+  const liveCount = home.data.liveCount;
+  const titles = useMemo(
+    () => [`Live (${liveCount})`, 'Home', 'Upcoming', 'Finished', 'Prediction'],
+    [liveCount],
+  );
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
     <SceneFrame hidden={route.key !== ROUTES[index].key}>{renderPage(route.key)}</SceneFrame>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asRecord, text } from '../../app/values';
@@ -10,14 +11,17 @@ type Props = { data: unknown; onClose: () => void };
 /** The article over the whole screen; its close control and the back button close it. */
 export function NewsDetailModal({ data, onClose }: Props) {
   const insets = useSafeAreaInsets();
+  // Stable inputs, so that a redraw of the owner does not redraw the article.
+  const article = useMemo(() => asRecord(data), [data]);
+  const closeAt = useMemo(() => ({ top: insets.top + 4 }), [insets.top]);
   return (
-    <AppModal visible onBack={onClose} label={text(asRecord(data).title) || 'Article'}>
+    <AppModal visible onBack={onClose} label={text(article.title) || 'Article'}>
       <ArticlePage
-        data={asRecord(data)}
+        data={article}
         textColor={colors.textBlackColor}
         background={colors.white}
         onClose={onClose}
-        closeAt={{ top: insets.top + 4 }}
+        closeAt={closeAt}
       />
     </AppModal>
   );

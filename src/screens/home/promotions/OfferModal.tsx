@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { asRecords } from '../../../app/values';
@@ -15,15 +16,17 @@ const ignoreBack = () => {};
 export function OfferModal({ data, onClose }: Props) {
   const { width } = useWindowDimensions();
   const side = width - 60;
+  const ads = useMemo(() => asRecords(data), [data]);
+  const square = useMemo(() => [styles.ad, { width: side, height: side }], [side]);
   return (
     <AppModal visible onBack={ignoreBack} label="Offer">
       <View style={styles.veil}>
         <View style={{ width: width - 50, height: side }}>
           <AdCarousel
-            data={asRecords(data)}
+            data={ads}
             width={width - 50}
             height={side}
-            itemStyle={[styles.ad, { width: side, height: side }]}
+            itemStyle={square}
             label="Offer"
             fit="cover"
           />
