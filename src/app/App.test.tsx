@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { setStatusBar } from '../platform/statusBar';
@@ -75,6 +75,9 @@ test.each([
   if (stored !== undefined) await AsyncStorage.setItem('IsDarkTheme', stored);
   await start();
   expect(setStatusBar).toHaveBeenLastCalledWith(colour);
+  // The status-bar element re-applies its props on every update: they must agree with the
+  // light content set at start, or its dark default takes over.
+  expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ backgroundColor: colour, barStyle: 'light-content' });
 });
 
 test('losing the network shows the no-internet view; reconnecting starts the root flow again', async () => {

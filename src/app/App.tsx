@@ -69,7 +69,9 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KeyboardProvider>
           <ThemeProvider value={theme}>
-            <CustomStatusBar backgroundColor={headerColor(isDark)} />
+            {/* The element re-applies its own style whenever it updates, so it must carry the
+                same light style that is set at start; its dark default would win. */}
+            <CustomStatusBar backgroundColor={headerColor(isDark)} barStyle="light-content" />
             {!ready ? null : connected ? (
               <AuthContext.Provider value={auth}>
                 <NavigationContainer ref={navigationRef} theme={theme}>

@@ -86,3 +86,23 @@ test('a refresh leaves the flag off while under way; its answer clears the flag,
   await act(async () => gates[2].reject(new Error('down')));
   expect(hook.result.current.data).toBe('fresh');
 });
+
+test.each([
+  ['under way', 0],
+  ['held after its answer', 2000],
+])('cancelling a request %s turns the flag off, and its late answer changes nothing', async (_case, holdMs) => {
+  jest.useFakeTimers();
+  const { hook, gates } = setup({ holdMs });
+  act(() => void hook.result.current.run());
+  if (holdMs) await act(async () => gates[0].resolve('answer'));
+  expect(hook.result.current.loading).toBe(true);
+  act(() => hook.result.current.cancel());
+  expect(hook.result.current.loading).toBe(false);
+  await act(async () => {
+    gates[0].resolve('late');
+    jest.advanceTimersByTime(holdMs);
+  });
+  expect(hook.result.current.loading).toBe(false);
+  expect(hook.result.current.data).toBe(holdMs ? 'answer' : 'initial');
+  jest.useRealTimers();
+});

@@ -23,7 +23,7 @@ export type Request<T, A extends unknown[]> = {
   refresh: (...args: A) => Promise<void>;
   setData: (next: T | ((prev: T) => T)) => void;
   setLoading: (on: boolean) => void;
-  /** Aborts everything under way; late answers change nothing. */
+  /** Aborts everything under way and turns the flag off; late answers change nothing. */
   cancel: () => void;
 };
 
@@ -47,10 +47,14 @@ export function useRequest<T, A extends unknown[]>(
   const initialRef = useRef(initial);
 
   const cancel = useCallback(() => {
+    // An aborted request never reaches the end that clears the flag (nor does a cleared
+    // hold), so the flag goes off here: a loader left on would block the screen.
+    const pending = live.current.size > 0 || timers.current.size > 0;
     live.current.forEach((c) => c.abort());
     live.current.clear();
     timers.current.forEach(clearTimeout);
     timers.current.clear();
+    if (pending) setLoading(false);
   }, []);
 
   useEffect(() => cancel, [cancel]);

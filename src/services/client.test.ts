@@ -79,15 +79,21 @@ describe('status rules', () => {
     await expect(postServiceData('x', {})).rejects.toThrow();
   });
 
-  test('a refused web POST shows its message with one "OK"; an empty message shows nothing', async () => {
-    mockFetch(() => ({ status: 201, body: { status: false, message: 'Try again later' } }));
+  test.each([
+    ['a text', 'Try again later', 'Try again later'],
+    ['the text "0"', '0', '0'],
+    ['a number', 429, '429'],
+    ['an empty text', '', null],
+    ['no message', undefined, null],
+    ['null', null, null],
+    ['false', false, null],
+    ['the number 0', 0, null],
+    ['an object', { reason: 'busy' }, null],
+  ])('a refused web POST with %s as message: alert %p with one "OK"', async (_name, message, title) => {
+    mockFetch(() => ({ status: 201, body: { status: false, message } }));
     await expect(postServiceData('signup', { phone: '1' })).resolves.toBeUndefined();
-    expect(showAlert).toHaveBeenCalledWith('Try again later', '', [{ text: 'OK' }]);
-
-    jest.mocked(showAlert).mockClear();
-    mockFetch(() => ({ status: 201, body: { status: false, message: '' } }));
-    await expect(postServiceData('signup', { phone: '1' })).resolves.toBeUndefined();
-    expect(showAlert).not.toHaveBeenCalled();
+    if (title === null) expect(showAlert).not.toHaveBeenCalled();
+    else expect(showAlert).toHaveBeenCalledWith(title, '', [{ text: 'OK' }]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { settings } from '../app/settings';
+import { isEmpty, text } from '../app/values';
 import { showAlert } from '../platform/alert';
 import { FORM_HEADERS } from '../platform/http';
 
@@ -74,10 +75,10 @@ export async function postServiceData(
 ): Promise<Envelope | undefined> {
   const answer = await post(webUrl(endpoint), fields, opts.signal);
   if (answer.envelope.status || answer.httpStatus === 200) return answer.envelope;
+  // Only a message that can be read is shown: an empty one, or an object, shows nothing.
   const { message } = answer.envelope;
-  if (message !== undefined && message !== null && message !== '') {
-    showAlert(String(message), '', [{ text: 'OK' }]);
-  }
+  const title = isEmpty(message) ? '' : text(message);
+  if (title) showAlert(title, '', [{ text: 'OK' }]);
   return undefined;
 }
 

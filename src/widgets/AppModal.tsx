@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { modalCloseRequest } from '../platform/back';
 import { useBackHandler } from '../platform/back/useBackHandler';
 
 type Props = {
@@ -15,7 +16,8 @@ type Props = {
 
 /** A transparent modal layer whose back-button behaviour is the same on devices and the web. */
 export function AppModal({ visible, onBack, animationType = 'none', label, children }: Props) {
-  // Devices route the back button to onRequestClose; the web's Escape chain needs a handler.
+  // Devices route the back button to onRequestClose; the web's Escape chain needs a handler
+  // (and only that one: the page's modal would answer Escape a second time).
   useBackHandler(() => {
     onBack();
     return true;
@@ -25,7 +27,7 @@ export function AppModal({ visible, onBack, animationType = 'none', label, child
       transparent
       visible={visible}
       animationType={animationType}
-      onRequestClose={onBack}
+      onRequestClose={modalCloseRequest(onBack)}
       aria-label={label}
     >
       {children}

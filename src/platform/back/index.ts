@@ -15,3 +15,8 @@ export function setNavigationBack(_handler: BackHandlerFn | null): void {}
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+/** While a modal is open the device hands the back button to it alone, as a close request. */
+export function modalCloseRequest(onBack: () => void): (() => void) | undefined {
+  return onBack;
+}

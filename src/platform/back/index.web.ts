@@ -41,3 +41,12 @@ export function setNavigationBack(handler: BackHandlerFn | null): void {
 
 /** A page cannot close itself; there is nothing to exit to. */
 export function exitApp(): void {}
+
+/**
+ * The page's modal would also close itself on the Escape key, after the chain has
+ * already answered it (twice for one press, and even when a dialog above took it),
+ * so Escape reaches modals through the chain alone.
+ */
+export function modalCloseRequest(_onBack: () => void): undefined {
+  return undefined;
+}
