@@ -2,6 +2,10 @@
  * Draws the ball-event pictures of the live header card as small looping GIFs.
  * Each frame is an SVG; sharp joins the frames into one animated image.
  * Run once with `npx tsx scripts/make-ball-gifs.ts`; the results are committed.
+ *
+ * The pictures loop for ever: a browser does not replay a finished animation
+ * of the same picture, so a picture that stopped would stay still the next
+ * time its event comes.
  */
 import path from 'node:path';
 import sharp from 'sharp';
@@ -49,35 +53,49 @@ const pictures: Record<string, Frame> = {
   'ball.gif': (t) => {
     const x = 15 + t * 130;
     const y = 60 - Math.abs(Math.sin(t * Math.PI * 2)) * 40;
-    return ball(x, y, 9, t * 720) + `<line x1="0" y1="70" x2="${W}" y2="70" stroke="#5d8fb8" stroke-width="2"/>`;
+    return (
+      ball(x, y, 9, t * 720) + `<line x1="0" y1="70" x2="${W}" y2="70" stroke="#5d8fb8" stroke-width="2"/>`
+    );
   },
   // The ball hits the stumps and the bails fly.
   'wicket.gif': (t) => {
     const hit = t > 0.45;
     const x = hit ? 74 : 10 + (t / 0.45) * 64;
     const lift = hit ? (t - 0.45) * 40 : 0;
-    return stumps(90, lift, hit ? (t - 0.45) * 60 : 0) + ball(x, 50) + (hit ? label('WICKET', 14, '#ff4d4d', 40, 20) : '');
+    return (
+      stumps(90, lift, hit ? (t - 0.45) * 60 : 0) +
+      ball(x, 50) +
+      (hit ? label('WICKET', 14, '#ff4d4d', 40, 20) : '')
+    );
   },
   // A front foot over the crease line, the words flashing.
   'no-ball.gif': (t) => {
-    const on = Math.sin(t * Math.PI * 2) > -0.3;
-    return `<line x1="40" y1="34" x2="120" y2="34" stroke="#fff" stroke-width="2"/>
+    const on = Math.cos(t * Math.PI * 2) > -0.3;
+    return (
+      `<line x1="40" y1="34" x2="120" y2="34" stroke="#fff" stroke-width="2"/>
       <ellipse cx="${70 + Math.sin(t * Math.PI * 2) * 6}" cy="30" rx="16" ry="7" fill="#e8e5a2"/>` +
-      label('NO BALL', 20, '#ffd24d', W / 2, 66, on ? 1 : 0.35);
+      label('NO BALL', 20, '#ffd24d', W / 2, 66, on ? 1 : 0.35)
+    );
   },
   // The ball passes far outside the stumps; arms spread.
   'wide-ball.gif': (t) => {
     const y = 18 + t * 44;
-    return stumps(50) + ball(120, y) +
+    return (
+      stumps(50) +
+      ball(120, y) +
       `<line x1="${80 - t * 10}" y1="20" x2="${140 + t * 10}" y2="20" stroke="#e8e5a2" stroke-width="4" stroke-linecap="round"/>` +
-      label('WIDE', 18, '#ffd24d', 112, 76, 0.5 + t / 2);
+      label('WIDE', 18, '#ffd24d', 112, 76, 0.5 + t / 2)
+    );
   },
   // The ball races to the rope; the word grows.
   'four.gif': (t) => {
     const x = 12 + t * 120;
     const size = 18 + Math.sin(t * Math.PI) * 10;
-    return `<line x1="140" y1="10" x2="140" y2="72" stroke="#edaf52" stroke-width="3" stroke-dasharray="5 3"/>` +
-      ball(Math.min(x, 130), 66, 7, t * 900) + label('FOUR', size, '#edaf52', 70, 44);
+    return (
+      `<line x1="140" y1="10" x2="140" y2="72" stroke="#edaf52" stroke-width="3" stroke-dasharray="5 3"/>` +
+      ball(Math.min(x, 130), 66, 7, t * 900) +
+      label('FOUR', size, '#edaf52', 70, 44)
+    );
   },
   // The ball sails up and over.
   'six.gif': (t) => {
@@ -90,8 +108,11 @@ const pictures: Record<string, Frame> = {
   'out.gif': (t) => {
     const y = Math.min(10 + t * 90, 44);
     const caught = t > 0.4;
-    return `<path d="M58 58 Q80 74 102 58 L96 50 Q80 60 64 50 Z" fill="#e8b98a"/>` + ball(80, y, 8) +
-      label(caught ? 'OUT' : '', 20, '#ff4d4d', 80, 22);
+    return (
+      `<path d="M58 58 Q80 74 102 58 L96 50 Q80 60 64 50 Z" fill="#e8b98a"/>` +
+      ball(80, y, 8) +
+      label(caught ? 'OUT' : '', 20, '#ff4d4d', 80, 22)
+    );
   },
 };
 

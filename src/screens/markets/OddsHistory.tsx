@@ -42,7 +42,15 @@ const renderRow: ListRenderItem<Rec> = ({ item }) => <OddsRow record={item} />;
 const keyOf = (_: unknown, i: number) => String(i);
 const Gap = () => <View style={styles.gap} />;
 
-function InningButton({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+function InningButton({
+  title,
+  selected,
+  onPress,
+}: {
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const { dark } = useTheme();
   const look = selected
     ? { backgroundColor: colors.blue }
@@ -51,7 +59,13 @@ function InningButton({ title, selected, onPress }: { title: string; selected: b
       : { backgroundColor: colors.layoutLightBg, borderWidth: 1, borderColor: colors.lightGray };
   const color = selected || dark ? colors.white : colors.textBlackColor;
   return (
-    <Pressable role="tab" aria-selected={selected} aria-label={title.trim()} onPress={onPress} style={[styles.button, look]}>
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      aria-label={title.trim()}
+      onPress={onPress}
+      style={[styles.button, look]}
+    >
       <SubheadingText text={title} style={{ color }} />
     </Pressable>
   );
@@ -78,7 +92,11 @@ export const OddsHistory = memo(function OddsHistory({ data, loading }: Props) {
   }
   const rows = groups[selected];
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
       {groups[0].length ? (
         <View style={styles.selector} role="tablist">
           <InningButton title="1st Inning " selected={selected === 0} onPress={() => setSelected(0)} />
@@ -116,5 +134,12 @@ const styles = StyleSheet.create({
   red: { color: 'red' },
   green: { color: 'green' },
   fav: { flex: 1, textAlign: 'center' },
-  box: { minWidth: 46, paddingHorizontal: 8, paddingVertical: 5, borderRadius: 4, marginLeft: 6, alignItems: 'center' },
+  box: {
+    minWidth: 46,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 4,
+    marginLeft: 6,
+    alignItems: 'center',
+  },
 });

@@ -13,7 +13,14 @@ describe('fancy lines', () => {
     renderView(
       <Fancy
         data={[
-          { fancy: '6 over runs AAA', created: '10:01', lay_price: 50, lay_size: '100', back_price: '51.50', back_size: '110' },
+          {
+            fancy: '6 over runs AAA',
+            created: '10:01',
+            lay_price: 50,
+            lay_size: '100',
+            back_price: '51.50',
+            back_size: '110',
+          },
           { fancy: 'Ann runs', lay_price: 30 },
         ]}
         loading={false}
@@ -35,23 +42,39 @@ describe('fancy lines', () => {
 
 describe('odds history', () => {
   const data = [
-    { inning: 1, overs: '1.0', time: '10:00', s_min: '5', s_max: '7', fav_team: 'AAA', min_rate: '40', max_rate: '42' },
+    {
+      inning: 1,
+      overs: '1.0',
+      time: '10:00',
+      s_min: '5',
+      s_max: '7',
+      fav_team: 'AAA',
+      min_rate: '40',
+      max_rate: '42',
+    },
     { inning: '2', overs: '21.0', fav_team: 'BBB' },
     { inning: '1', overs: '2.0', fav_team: 'AAA' },
     { inning: 3, overs: '99.0' },
   ];
 
-  test.each([false, true])('the selector switches innings without a request; rows keep answer order (dark %p)', (dark) => {
-    renderView(<OddsHistory data={data} loading={false} />, dark);
-    expect(screen.getAllByText(/^\d+\.0$/).map((t) => t.props.children)).toEqual(['1.0', '2.0']);
-    const second = screen.getByRole('tab', { name: '2nd Inning' });
-    expect(StyleSheet.flatten(second.props.style).backgroundColor).toBe(dark ? colors.fauxDark : colors.layoutLightBg);
-    fireEvent.press(second);
-    expect(screen.getAllByText(/^\d+\.0$/).map((t) => t.props.children)).toEqual(['21.0']);
-    expect(StyleSheet.flatten(screen.getByRole('tab', { name: '2nd Inning' }).props.style).backgroundColor).toBe(colors.blue);
-    expect(has('99.0')).toBe(false);
-    expect(has('1st Inning ')).toBe(true);
-  });
+  test.each([false, true])(
+    'the selector switches innings without a request; rows keep answer order (dark %p)',
+    (dark) => {
+      renderView(<OddsHistory data={data} loading={false} />, dark);
+      expect(screen.getAllByText(/^\d+\.0$/).map((t) => t.props.children)).toEqual(['1.0', '2.0']);
+      const second = screen.getByRole('tab', { name: '2nd Inning' });
+      expect(StyleSheet.flatten(second.props.style).backgroundColor).toBe(
+        dark ? colors.fauxDark : colors.layoutLightBg,
+      );
+      fireEvent.press(second);
+      expect(screen.getAllByText(/^\d+\.0$/).map((t) => t.props.children)).toEqual(['21.0']);
+      expect(
+        StyleSheet.flatten(screen.getByRole('tab', { name: '2nd Inning' }).props.style).backgroundColor,
+      ).toBe(colors.blue);
+      expect(has('99.0')).toBe(false);
+      expect(has('1st Inning ')).toBe(true);
+    },
+  );
 
   test('only second-innings records: no selector, and the first innings shows the empty view', () => {
     renderView(<OddsHistory data={[{ inning: 2, overs: '21.0' }]} loading={false} />);

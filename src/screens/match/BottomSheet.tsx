@@ -20,7 +20,10 @@ export function BottomSheet({ title, close, children }: Props) {
           <View style={styles.titleRow}>
             <HeadingText text={title} style={styles.title} numberOfLines={1} />
             <Pressable role="button" aria-label="Close" hitSlop={10} onPress={close}>
-              <HeadingText text="Close" style={[styles.close, { color: dark ? colors.darkBlue : '#005063' }]} />
+              <HeadingText
+                text="Close"
+                style={[styles.close, { color: dark ? colors.darkBlue : '#005063' }]}
+              />
             </Pressable>
           </View>
           <View style={styles.divider} />
@@ -35,7 +38,14 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheet: { height: '90%', borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden' },
-  grab: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: colors.magenta, marginTop: 8 },
+  grab: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.magenta,
+    marginTop: 8,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   title: { flex: 1, fontSize: 18 },
   close: { fontSize: 16 },

@@ -22,7 +22,10 @@ const BallCard = memo(function BallCard({ entry }: { entry: Rec }) {
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
       <View style={styles.line}>
         <HeadingText text={text(entry.overs)} style={styles.overs} />
-        <ContentText text={text(entry.title)} style={[styles.title, { color: dark ? '#9ea7b0' : '#666666' }]} />
+        <ContentText
+          text={text(entry.title)}
+          style={[styles.title, { color: dark ? '#9ea7b0' : '#666666' }]}
+        />
       </View>
       <View style={styles.line}>
         <View
@@ -56,13 +59,19 @@ const OverCard = memo(function OverCard({ entry }: { entry: Rec }) {
     <View style={[styles.overCard, { borderColor: border, backgroundColor: cardColor(dark) }]}>
       <View style={styles.overHeader}>
         <HeadingText text={`OVER ${text(e.over)}`} style={styles.overTitle} />
-        <HeadingText text={`${text(e.team)}: ${text(e.team_score)}-${text(e.team_wicket)}`} style={styles.overTitle} />
+        <HeadingText
+          text={`${text(e.team)}: ${text(e.team_score)}-${text(e.team_wicket)}`}
+          style={styles.overTitle}
+        />
       </View>
       <View style={[styles.divider, { backgroundColor: border }]} />
       <View style={styles.blocks}>
         <Block name={e.batsman_1_name} figures={`${shown(e.batsman_1_runs)}(${shown(e.batsman_1_balls)})`} />
         {!isEmpty(e.batsman_2_name) ? (
-          <Block name={e.batsman_2_name} figures={`${shown(e.batsman_2_runs)}(${shown(e.batsman_2_balls)})`} />
+          <Block
+            name={e.batsman_2_name}
+            figures={`${shown(e.batsman_2_runs)}(${shown(e.batsman_2_balls)})`}
+          />
         ) : null}
         <Block
           name={e.bolwer_name}

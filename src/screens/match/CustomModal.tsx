@@ -16,7 +16,9 @@ type Props = { title: string; matchId: Id; type: string; close: () => void };
 export function CustomModal({ title, matchId, type, close }: Props) {
   // No answer yet is null; a failed request keeps it so, and the spinner stays.
   const stats = useRequest(
-    async (signal) => ({ value: dataOf(await postApiService(MATCH_STATS_API, { match_id: matchId, type }, { signal })) }),
+    async (signal) => ({
+      value: dataOf(await postApiService(MATCH_STATS_API, { match_id: matchId, type }, { signal })),
+    }),
     { initial: null as { value: unknown } | null },
   );
   const { run } = stats;

@@ -22,7 +22,12 @@ export const HtmlText = memo(function HtmlText({ html, fontFamily, fontSize, ins
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ whiteSpace: 'normal', color: dark ? colors.white : colors.textBlackColor, fontSize, fontFamily }),
+    () => ({
+      whiteSpace: 'normal',
+      color: dark ? colors.white : colors.textBlackColor,
+      fontSize,
+      fontFamily,
+    }),
     [dark, fontSize, fontFamily],
   );
   return (

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { createContext, memo, useContext, useMemo, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, isEmpty, sameValue, text } from '../../app/values';
@@ -9,6 +9,7 @@ import { Loader } from '../../widgets/Loader';
 import { HtmlText } from './HtmlText';
 import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
 import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
+import { useStickToEnd, useStickToEndProps } from './useStickToEnd';
 
 type Rec = Record<string, unknown>;
 
@@ -20,7 +21,12 @@ const BallCircle = memo(function BallCircle({ ball }: { ball: unknown }) {
   const { dark } = useTheme();
   const background = getBallColor(ball, dark);
   return (
-    <View accessible role="img" aria-label={ballLabel(ball)} style={[styles.ball, { backgroundColor: background }]}>
+    <View
+      accessible
+      role="img"
+      aria-label={ballLabel(ball)}
+      style={[styles.ball, { backgroundColor: background }]}
+    >
       <HeadingText text={text(ball)} style={[styles.ballText, { color: textOn(background) }]} />
     </View>
   );
@@ -40,10 +46,10 @@ const OverRow = memo(function OverRow({ over }: { over: unknown }) {
   );
 });
 
-const OversStrip = memo(function OversStrip({ overs }: { overs: unknown }) {
+const OversStrip = memo(function OversStrip() {
   const { dark } = useTheme();
   const ref = useRef<ScrollView>(null);
-  const list = asList<unknown>(overs);
+  const stick = useStickToEndProps(ref);
   return (
     <ScrollView
       ref={ref}
@@ -52,17 +58,31 @@ const OversStrip = memo(function OversStrip({ overs }: { overs: unknown }) {
       focusable
       role="group"
       aria-label="Latest overs"
-      onContentSizeChange={() => ref.current?.scrollToEnd({ animated: false })}
+      {...stick}
       style={[styles.strip, { backgroundColor: cardColor(dark) }]}
       contentContainerStyle={styles.stripContent}
     >
-      {list.map((o, i) => (
-        <View key={i} style={styles.overCell}>
-          {i > 0 ? <View style={styles.rule} /> : null}
-          <OverRow over={o} />
-        </View>
-      ))}
+      <OversSlot scrollRef={ref} />
     </ScrollView>
+  );
+});
+
+function OversSlot({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
+  const overs = useContext(RecordContext).r.last4overs;
+  useStickToEnd(scrollRef, overs);
+  return <Overs overs={overs} />;
+}
+
+const Overs = memo(function Overs({ overs }: { overs: unknown }) {
+  return asList<unknown>(overs).map((o, i) => <OverCell key={i} over={o} ruled={i > 0} />);
+});
+
+const OverCell = memo(function OverCell({ over, ruled }: { over: unknown; ruled: boolean }) {
+  return (
+    <View style={styles.overCell}>
+      {ruled ? <View style={styles.rule} /> : null}
+      <OverRow over={over} />
+    </View>
   );
 });
 
@@ -80,7 +100,16 @@ const ChaseRow = memo(function ChaseRow({ need, remaining }: { need: unknown; re
   );
 });
 
-type TestProps = { a: unknown; b: unknown; min: unknown; max: unknown; min1: unknown; max1: unknown; min2: unknown; max2: unknown };
+type TestProps = {
+  a: unknown;
+  b: unknown;
+  min: unknown;
+  max: unknown;
+  min1: unknown;
+  max1: unknown;
+  min2: unknown;
+  max2: unknown;
+};
 
 const TestRateBox = memo(function TestRateBox({ a, b, min, max, min1, max1, min2, max2 }: TestProps) {
   const { dark } = useTheme();
@@ -102,17 +131,17 @@ const TestRateBox = memo(function TestRateBox({ a, b, min, max, min1, max1, min2
   );
 });
 
-function Cell({ value, wide, color }: { value: string; wide?: boolean; color?: string }) {
+const Cell = memo(function Cell({ value, wide }: { value: string; wide?: boolean }) {
   return (
     <ContentText
       text={value}
       numberOfLines={1}
-      style={[wide ? styles.nameCell : styles.numCell, styles.cellText, color ? { color } : null]}
+      style={[wide ? styles.nameCell : styles.numCell, styles.cellText]}
     />
   );
-}
+});
 
-function Heading({ labels }: { labels: string[] }) {
+const Heading = memo(function Heading({ labels }: { labels: readonly string[] }) {
   return (
     <View style={styles.row}>
       {labels.map((l, i) => (
@@ -124,7 +153,36 @@ function Heading({ labels }: { labels: string[] }) {
       ))}
     </View>
   );
-}
+});
+
+const BATTER_HEADINGS = ['Batter', 'R (B)', '4s', '6s', 'SR'] as const;
+const BOWLER_HEADINGS = ['Bowler', 'W-R', 'Over', 'Econ'] as const;
+
+// Rows take the record's own objects, which keep their identity while unchanged.
+const BatterRow = memo(function BatterRow({ entry }: { entry: unknown }) {
+  const b = asRecord(entry);
+  return (
+    <View style={styles.row}>
+      <Cell value={text(b.name)} wide />
+      <Cell value={`${text(b.run)} (${text(b.ball)})`} />
+      <Cell value={text(b.fours)} />
+      <Cell value={text(b.sixes)} />
+      <Cell value={text(b.strike_rate)} />
+    </View>
+  );
+});
+
+const BowlerRow = memo(function BowlerRow({ entry }: { entry: unknown }) {
+  const b = asRecord(entry);
+  return (
+    <View style={styles.row}>
+      <Cell value={text(b.name)} wide />
+      <Cell value={`${text(b.wicket)}-${text(b.run)}`} />
+      <Cell value={text(b.over)} />
+      <Cell value={text(b.economy)} />
+    </View>
+  );
+});
 
 type BatterProps = { batsman: unknown; partnership: unknown; lastwicket: unknown };
 
@@ -135,19 +193,10 @@ const BatterTable = memo(function BatterTable({ batsman, partnership, lastwicket
   const showPart = isPresent(partnership) && text(part.run) !== '';
   return (
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
-      <Heading labels={['Batter', 'R (B)', '4s', '6s', 'SR']} />
-      {asList<unknown>(batsman).map((entry, i) => {
-        const b = asRecord(entry);
-        return (
-          <View key={i} style={styles.row}>
-            <Cell value={text(b.name)} wide />
-            <Cell value={`${text(b.run)} (${text(b.ball)})`} />
-            <Cell value={text(b.fours)} />
-            <Cell value={text(b.sixes)} />
-            <Cell value={text(b.strike_rate)} />
-          </View>
-        );
-      })}
+      <Heading labels={BATTER_HEADINGS} />
+      {asList<unknown>(batsman).map((entry, i) => (
+        <BatterRow key={i} entry={entry} />
+      ))}
       <View style={[styles.row, styles.footer]}>
         {showPart ? (
           <ContentText
@@ -180,22 +229,19 @@ const YetToBat = memo(function YetToBat({ names }: { names: unknown[] }) {
   );
 });
 
-const BowlerTable = memo(function BowlerTable({ bowler, lastBowler }: { bowler: unknown; lastBowler: unknown }) {
+const BowlerTable = memo(function BowlerTable({
+  bowler,
+  lastBowler,
+}: {
+  bowler: unknown;
+  lastBowler: unknown;
+}) {
   const { dark } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
-      <Heading labels={['Bowler', 'W-R', 'Over', 'Econ']} />
-      {[bowler, lastBowler].map((entry, i) => {
-        const b = asRecord(entry);
-        return (
-          <View key={i} style={styles.row}>
-            <Cell value={text(b.name)} wide />
-            <Cell value={`${text(b.wicket)}-${text(b.run)}`} />
-            <Cell value={text(b.over)} />
-            <Cell value={text(b.economy)} />
-          </View>
-        );
-      })}
+      <Heading labels={BOWLER_HEADINGS} />
+      <BowlerRow entry={bowler} />
+      <BowlerRow entry={lastBowler} />
     </View>
   );
 });
@@ -211,49 +257,79 @@ const SessionNotes = memo(function SessionNotes({ html }: { html: string }) {
   );
 });
 
+type Page = { r: Rec; info: Rec };
+
+const RecordContext = createContext<Page>({ r: {}, info: {} });
+
 /** The ball-by-ball page of the live match record. */
 export const LiveDetail = memo(function LiveDetail({ liveData, loading, matchInfo }: Props) {
-  const { dark } = useTheme();
+  const page = useMemo(() => ({ r: asRecord(liveData), info: asRecord(matchInfo) }), [liveData, matchInfo]);
   if (loading) return <Loader isVisible />;
-  const r: Rec = asRecord(liveData);
-  const test = r.match_type === 'Test';
-  const firstInnings = sameValue(r.current_inning, 1);
-  const names = asList<unknown>(r.yet_to_bet);
+  return (
+    <RecordContext.Provider value={page}>
+      <LivePage />
+    </RecordContext.Provider>
+  );
+});
+
+// The page's frame is drawn once; the slots inside it follow the record, so a
+// new record redraws only the sections whose values changed.
+const LivePage = memo(function LivePage() {
+  const { dark } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: pageColor(dark) }]}>
-      {showChaseRow(r, asRecord(matchInfo)) ? <ChaseRow need={r.run_need} remaining={r.ball_rem} /> : null}
+      <ChaseSlot />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <OversStrip overs={r.last4overs} />
-        {!test ? (
-          <FavouriteRateCard name={favouriteName(r)} fav={r.fav_team} min={r.min_rate} max={r.max_rate} />
-        ) : null}
-        {!test && shownLine(r.s_ovr) ? (
-          <MarketLine title={`${text(r.s_ovr)} Over`} label="Session:" min={r.s_min} max={r.s_max} />
-        ) : null}
-        {!test && firstInnings && isPresent(r.lambi_ovr) ? (
-          <MarketLine title={`${text(r.lambi_ovr)} Over`} label="Lambi:" min={r.lambi_min} max={r.lambi_max} />
-        ) : null}
-        {shownLine(r.s_run) ? <MarketLine label="Run X Ball:" min={r.s_run} max={r.s_ball} deepBlue right /> : null}
-        {test ? (
-          <TestRateBox
-            a={r.team_a_short}
-            b={r.team_b_short}
-            min={r.min_rate}
-            max={r.max_rate}
-            min1={r.min_rate_1}
-            max1={r.max_rate_1}
-            min2={r.min_rate_2}
-            max2={r.max_rate_2}
-          />
-        ) : null}
-        <BatterTable batsman={r.batsman} partnership={r.partnership} lastwicket={r.lastwicket} />
-        {names.length > 0 ? <YetToBat names={names} /> : null}
-        <BowlerTable bowler={r.bolwer} lastBowler={r.last_bolwer} />
-        {'session' in r && !isEmpty(r.session) ? <SessionNotes html={text(r.session)} /> : null}
+        <OversStrip />
+        <Sections />
       </ScrollView>
     </View>
   );
 });
+
+function ChaseSlot() {
+  const { r, info } = useContext(RecordContext);
+  return showChaseRow(r, info) ? <ChaseRow need={r.run_need} remaining={r.ball_rem} /> : null;
+}
+
+function Sections() {
+  const { r } = useContext(RecordContext);
+  const test = r.match_type === 'Test';
+  const firstInnings = sameValue(r.current_inning, 1);
+  const names = asList<unknown>(r.yet_to_bet);
+  return (
+    <>
+      {!test ? (
+        <FavouriteRateCard name={favouriteName(r)} fav={r.fav_team} min={r.min_rate} max={r.max_rate} />
+      ) : null}
+      {!test && shownLine(r.s_ovr) ? (
+        <MarketLine title={`${text(r.s_ovr)} Over`} label="Session:" min={r.s_min} max={r.s_max} />
+      ) : null}
+      {!test && firstInnings && isPresent(r.lambi_ovr) ? (
+        <MarketLine title={`${text(r.lambi_ovr)} Over`} label="Lambi:" min={r.lambi_min} max={r.lambi_max} />
+      ) : null}
+      {shownLine(r.s_run) ? (
+        <MarketLine label="Run X Ball:" min={r.s_run} max={r.s_ball} deepBlue right />
+      ) : null}
+      {test ? (
+        <TestRateBox
+          a={r.team_a_short}
+          b={r.team_b_short}
+          min={r.min_rate}
+          max={r.max_rate}
+          min1={r.min_rate_1}
+          max1={r.max_rate_1}
+          min2={r.min_rate_2}
+          max2={r.max_rate_2}
+        />
+      ) : null}
+      <BatterTable batsman={r.batsman} partnership={r.partnership} lastwicket={r.lastwicket} />
+      {names.length > 0 ? <YetToBat names={names} /> : null}
+      <BowlerTable bowler={r.bolwer} lastBowler={r.last_bolwer} />
+      {'session' in r && !isEmpty(r.session) ? <SessionNotes html={text(r.session)} /> : null}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -71,7 +71,9 @@ test('with speech off nothing is spoken; turning it off says nothing', () => {
   fireEvent.press(speechSwitch());
   view.rerender(card('Ball'));
   expect(speak.mock.calls.map((c) => c[0])).toEqual(['Six']);
-  expect(speechSwitch().props.accessibilityState?.checked ?? speechSwitch().props['aria-checked']).toBe(false);
+  expect(speechSwitch().props.accessibilityState?.checked ?? speechSwitch().props['aria-checked']).toBe(
+    false,
+  );
 });
 
 test('"Wicket" turns the strip into the gradient and makes it taller; the next event flattens it', () => {

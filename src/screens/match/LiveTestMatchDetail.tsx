@@ -10,12 +10,25 @@ import { colors, headerColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EVENT_NAMES, EVENT_PICTURES } from './eventPictures';
-import { battingSide, eventDisplay, spokenEvent, statusRow, type EventPicture, type StatusRow } from './rules';
+import {
+  battingSide,
+  eventDisplay,
+  spokenEvent,
+  statusRow,
+  type EventPicture,
+  type StatusRow,
+} from './rules';
 
 type Props = { liveData: unknown; live?: boolean };
 
 /** What the event area shows, and how many ball events the card has handled. */
-type EventState = { event: unknown; picture: EventPicture | null; pictureMode: boolean; shownText: string; seq: number };
+type EventState = {
+  event: unknown;
+  picture: EventPicture | null;
+  pictureMode: boolean;
+  shownText: string;
+  seq: number;
+};
 
 const WICKET_COLORS = ['#ff6600', '#ff0099', '#ff3300', '#dfdfdf', '#e3c22f', '#e5002e'] as const;
 
@@ -79,7 +92,10 @@ export const LiveTestMatchDetail = memo(function LiveTestMatchDetail({ liveData,
 
   // Each part redraws only when its own values change.
   return (
-    <View testID="live-header" style={[styles.band, { backgroundColor: band }, live ? styles.liveMargin : styles.margin]}>
+    <View
+      testID="live-header"
+      style={[styles.band, { backgroundColor: band }, live ? styles.liveMargin : styles.margin]}
+    >
       <LinearGradient
         colors={strip}
         start={START}
@@ -100,11 +116,28 @@ export const LiveTestMatchDetail = memo(function LiveTestMatchDetail({ liveData,
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 0 };
 
-const TeamSide = memo(function TeamSide({ img, short, scores, over }: { img: string; short: string; scores: string; over: string }) {
+const TeamSide = memo(function TeamSide({
+  img,
+  short,
+  scores,
+  over,
+}: {
+  img: string;
+  short: string;
+  scores: string;
+  over: string;
+}) {
   const source = useMemo(() => ({ uri: img }), [img]);
   return (
     <>
-      {img ? <Image source={source} style={styles.logo} contentFit="contain" accessibilityLabel={`${short} logo`} /> : null}
+      {img ? (
+        <Image
+          source={source}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel={`${short} logo`}
+        />
+      ) : null}
       <View style={styles.team}>
         {short ? <HeadingText text={short} style={styles.short} numberOfLines={1} /> : null}
         <View style={styles.scoreLine}>
@@ -116,20 +149,33 @@ const TeamSide = memo(function TeamSide({ img, short, scores, over }: { img: str
   );
 });
 
-const EventArea = memo(function EventArea({ picture, shownText }: { picture: EventPicture | null; shownText: string }) {
+const PICTURES = Object.keys(EVENT_PICTURES) as EventPicture[];
+
+// Every picture stays in place once shown and only the chosen one is displayed:
+// a change of picture then changes no image, which a browser would load and fade in again.
+const EventArea = memo(function EventArea({
+  picture,
+  shownText,
+}: {
+  picture: EventPicture | null;
+  shownText: string;
+}) {
+  const [used, setUsed] = useState<EventPicture[]>(picture ? [picture] : []);
+  if (picture && !used.includes(picture)) setUsed([...used, picture]);
   return (
     <View style={styles.eventArea}>
-      {picture ? (
-        <Image
-          source={EVENT_PICTURES[picture]}
-          style={styles.picture}
-          contentFit="contain"
-          autoplay
-          accessibilityLabel={EVENT_NAMES[picture]}
-        />
-      ) : (
-        <HeadingText text={shownText} style={styles.eventText} numberOfLines={2} />
-      )}
+      {PICTURES.filter((p) => used.includes(p) || p === picture).map((p) => (
+        <View key={p} style={p === picture ? styles.pictureBox : styles.hidden}>
+          <Image
+            source={EVENT_PICTURES[p]}
+            style={styles.picture}
+            contentFit="contain"
+            autoplay
+            accessibilityLabel={EVENT_NAMES[p]}
+          />
+        </View>
+      ))}
+      {picture ? null : <HeadingText text={shownText} style={styles.eventText} numberOfLines={2} />}
     </View>
   );
 });
@@ -153,7 +199,9 @@ const StatusTexts = memo(function StatusTexts({ crr, toss, rrr, target }: Status
   return (
     <View style={styles.status}>
       {crr !== undefined ? <SubheadingText text={`CRR: ${crr}`} style={styles.statusText} /> : null}
-      {toss !== undefined ? <SubheadingText text={`Toss: ${toss}`} style={[styles.statusText, styles.end]} /> : null}
+      {toss !== undefined ? (
+        <SubheadingText text={`Toss: ${toss}`} style={[styles.statusText, styles.end]} />
+      ) : null}
       {rrr !== undefined ? <SubheadingText text={`RRR: ${rrr}`} style={styles.statusText} /> : null}
       {target !== undefined ? (
         <SubheadingText text={`Target: ${target}`} style={[styles.statusText, styles.end]} />
@@ -167,7 +215,13 @@ const styles = StyleSheet.create({
   margin: { marginBottom: 10 },
   liveMargin: { marginBottom: 2 },
   strip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, height: 80 },
-  tallStrip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, height: 140 },
+  tallStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    height: 140,
+  },
   logo: { width: 40, height: 40, marginRight: 8 },
   team: { flex: 1 },
   short: { color: colors.white, fontSize: 20 },
@@ -184,6 +238,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   picture: { height: 60, width: 110 },
+  pictureBox: { height: 60, width: 110 },
+  hidden: { display: 'none' },
   eventText: { color: '#e8e5a2', fontSize: 15, textAlign: 'center' },
   speaker: { padding: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: 6 },

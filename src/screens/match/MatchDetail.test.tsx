@@ -18,7 +18,11 @@ jest.mock('react-native-pager-view', () => {
 });
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
-  return { WebView: (props: { source: { uri: string } }) => <View testID="tv-page" accessibilityHint={props.source.uri} /> };
+  return {
+    WebView: (props: { source: { uri: string } }) => (
+      <View testID="tv-page" accessibilityHint={props.source.uri} />
+    ),
+  };
 });
 
 const LIVE_RECORD = {
@@ -42,7 +46,8 @@ function serve(answers: Answers = {}) {
       return a instanceof Error ? a : { data: a };
     }
     if (endpoint === 'liveMatch') return { data: LIVE_RECORD };
-    if (endpoint === 'matchInfo') return { data: { series_id: '9', team_a_short: 'AAA', team_b_short: 'BBB' } };
+    if (endpoint === 'matchInfo')
+      return { data: { series_id: '9', team_a_short: 'AAA', team_b_short: 'BBB' } };
     return { data: [] };
   });
 }
@@ -58,7 +63,9 @@ function Start({ navigation }: { navigation: { navigate: (n: string, p: object) 
       <Pressable
         role="button"
         aria-label="open live"
-        onPress={() => navigation.navigate('MatchDetail', { matchId: 7, matchStatus: 'Live', headerTitle: 'A v B' })}
+        onPress={() =>
+          navigation.navigate('MatchDetail', { matchId: 7, matchStatus: 'Live', headerTitle: 'A v B' })
+        }
       />
     </>
   );
@@ -232,7 +239,9 @@ test('"Point Table" before the match info has arrived sends an empty series_id',
 });
 
 test('a scorecard answer without entries and an empty odds answer keep what the tabs showed', async () => {
-  const card = { scorecard: { '1': { team: { short_name: 'AAA', score: '99', wicket: '2', over: '10.0' } } } };
+  const card = {
+    scorecard: { '1': { team: { short_name: 'AAA', score: '99', wicket: '2', over: '10.0' } } },
+  };
   const answers: Answers = {
     scorecardByMatchId: card,
     matchOddHistory: [{ inning: 1, overs: '3.4', fav_team: 'AAA' }],
@@ -261,7 +270,10 @@ test('a commentary answer is flattened; a failed one empties the list', async ()
   const answers: Answers = {
     commentary: {
       '2': { '1': [{ type: 1, data: { overs: '10.1', runs: '1' } }] },
-      '1': { '2': [{ type: 1, data: { overs: '1.2', runs: '1' } }], '1': [{ type: 1, data: { overs: '0.1', runs: '1' } }] },
+      '1': {
+        '2': [{ type: 1, data: { overs: '1.2', runs: '1' } }],
+        '1': [{ type: 1, data: { overs: '0.1', runs: '1' } }],
+      },
     },
   };
   serve(answers);
@@ -302,4 +314,37 @@ test('coming back to the screen re-selects the opening tab without a request', a
   await flush();
   expect(screen.getByRole('tab', { selected: true, name: 'Info' })).toBeTruthy();
   expect(calls.length).toBe(before);
+});
+
+test('a live answer redraws the shown live view at once and a hidden one when it is shown again', async () => {
+  let batter = 'Ann';
+  mockScoreService((endpoint) =>
+    endpoint === 'liveMatch'
+      ? {
+          data: {
+            ...LIVE_RECORD,
+            match_type: 'Test',
+            team_a: batter,
+            fav_team: 'AAA',
+            batsman: [{ name: batter }],
+          },
+        }
+      : { data: {} },
+  );
+  // Pages not shown are hidden from screen readers: count them too.
+  const all = (name: string) => screen.queryAllByText(name, { includeHiddenElements: true });
+  openDirect('Live');
+  await advance(1000);
+  pressTab('Live');
+  await flush();
+  // The TV view names the favourite, the Live view (of a Test) the batter: both "Ann" now.
+  expect(all('Ann')).toHaveLength(2);
+  batter = 'Bea';
+  await advance(1000);
+  // The Live view follows; the TV view, not shown, keeps what it drew.
+  expect(all('Bea')).toHaveLength(1);
+  expect(all('Ann')).toHaveLength(1);
+  pressTab('TV');
+  await advance(1000);
+  expect(all('Ann')).toHaveLength(0);
 });

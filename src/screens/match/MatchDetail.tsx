@@ -35,7 +35,16 @@ import { Scorecard } from './Scorecard';
 import { shareEqual } from './shareEqual';
 import { TVScreen } from './TVScreen';
 
-export const TITLES = ['Info', 'Commentary', 'TV', 'Live', 'Scorecard', 'Point Table', 'Fancy', 'Odds History'];
+export const TITLES = [
+  'Info',
+  'Commentary',
+  'TV',
+  'Live',
+  'Scorecard',
+  'Point Table',
+  'Fancy',
+  'Odds History',
+];
 const ROUTES = TITLES.map((t) => ({ key: t, title: t }));
 const TV = 2;
 const LIVE = 3;
@@ -49,9 +58,11 @@ type Props = {
 
 type Route = (typeof ROUTES)[number];
 
-const Placeholder = () => (
+// A spinner turns only while its page is shown: the pager keeps the others in
+// the document, where a running animation would cost a frame now and then.
+const Placeholder = ({ shown }: { shown: boolean }) => (
   <View style={styles.centre}>
-    <ActivityIndicator size="large" color={colors.lightGray} aria-label="Loading" />
+    <ActivityIndicator size="large" color={colors.lightGray} aria-label="Loading" animating={shown} />
   </View>
 );
 
@@ -66,10 +77,9 @@ export function MatchDetail({ route, navigation }: Props) {
   const strip = useRef<ScrollView>(null);
   const form = { match_id: matchId };
 
-  const info = useRequest(
-    async (signal) => dataOf(await postApiService(MATCH_INFO_API, form, { signal })),
-    { initial: {} as unknown },
-  );
+  const info = useRequest(async (signal) => dataOf(await postApiService(MATCH_INFO_API, form, { signal })), {
+    initial: {} as unknown,
+  });
   const commentary = useRequest(
     async (signal) => flattenCommentary(dataOf(await postApiService(COMMENTARY_API, form, { signal }))),
     { initial: [] as unknown[], onFailure: 'clear' },
@@ -99,7 +109,11 @@ export function MatchDetail({ route, navigation }: Props) {
   const points = useRequest(
     async (signal) =>
       dataOf(
-        await postApiService(POINT_TABLE_BY_SERIES_API, { series_id: text(asRecord(info.data).series_id) }, { signal }),
+        await postApiService(
+          POINT_TABLE_BY_SERIES_API,
+          { series_id: text(asRecord(info.data).series_id) },
+          { signal },
+        ),
       ),
     { initial: [] as unknown, onFailure: 'clear' },
   );
@@ -144,7 +158,14 @@ export function MatchDetail({ route, navigation }: Props) {
   // The back button leaves the screen, also while a loader covers it: the
   // handler registers again whenever a loader may have taken the newest place.
   const focused = useIsFocused();
-  const covered = info.loading || commentary.loading || live.loading || score.loading || points.loading || fancy.loading || odds.loading;
+  const covered =
+    info.loading ||
+    commentary.loading ||
+    live.loading ||
+    score.loading ||
+    points.loading ||
+    fancy.loading ||
+    odds.loading;
   useEffect(() => {
     if (!focused) return;
     return addBackHandler(() => {
@@ -199,7 +220,14 @@ export function MatchDetail({ route, navigation }: Props) {
   const pager = useMemo(() => {
     const renderTabBar = (_: SceneRendererProps) => (
       <View>
-        <TopTabStrip titles={TITLES} index={index} onTabPress={onTabPress} scrollable scrollRef={strip} noBar={NO_BAR} />
+        <TopTabStrip
+          titles={TITLES}
+          index={index}
+          onTabPress={onTabPress}
+          scrollable
+          scrollRef={strip}
+          noBar={NO_BAR}
+        />
         {isLive ? <LiveHeader /> : <MatchDetailCard matchInfo={info.data} />}
       </View>
     );
@@ -210,9 +238,9 @@ export function MatchDetail({ route, navigation }: Props) {
         case 'Commentary':
           return <Commentary data={commentary.data} loading={commentary.loading} />;
         case 'TV':
-          return <LiveTV />;
+          return <LiveTV shown={index === TV} />;
         case 'Live':
-          return <LiveTab matchInfo={info.data} />;
+          return <LiveTab shown={index === LIVE} matchInfo={info.data} />;
         case 'Scorecard':
           return <Scorecard data={score.data} loading={score.loading} />;
         case 'Point Table':
@@ -233,7 +261,7 @@ export function MatchDetail({ route, navigation }: Props) {
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
-        renderLazyPlaceholder={Placeholder}
+        renderLazyPlaceholder={({ route: tab }) => <Placeholder shown={TITLES[index] === tab.key} />}
         onIndexChange={onIndexChange}
         onSwipeEnd={onSwipeEnd}
         initialLayout={{ width }}
@@ -263,7 +291,10 @@ export function MatchDetail({ route, navigation }: Props) {
   ]);
 
   const liveValue = useMemo(() => ({ data: live.data, loading: live.loading }), [live.data, live.loading]);
-  const header = useMemo(() => <Header title={headerTitle} navigation={navigation} />, [headerTitle, navigation]);
+  const header = useMemo(
+    () => <Header title={headerTitle} navigation={navigation} />,
+    [headerTitle, navigation],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: themeColors.background }]}>
@@ -283,13 +314,24 @@ function LiveHeader() {
   return live.loading ? null : <LiveTestMatchDetail liveData={live.data} live />;
 }
 
-function LiveTV() {
+/**
+ * The live state for a tab view: while its page is not shown the view keeps
+ * what it last drew and redraws with the newest record when shown again.
+ */
+function useLiveWhileShown(shown: boolean): Live {
   const live = useContext(LiveContext);
+  const [kept, setKept] = useState(live);
+  if (shown && kept !== live) setKept(live);
+  return shown ? live : kept;
+}
+
+function LiveTV({ shown }: { shown: boolean }) {
+  const live = useLiveWhileShown(shown);
   return <TVScreen data={live.data} loading={live.loading} />;
 }
 
-function LiveTab({ matchInfo }: { matchInfo: unknown }) {
-  const live = useContext(LiveContext);
+function LiveTab({ shown, matchInfo }: { shown: boolean; matchInfo: unknown }) {
+  const live = useLiveWhileShown(shown);
   return <LiveDetail liveData={live.data} loading={live.loading} matchInfo={matchInfo} />;
 }
 

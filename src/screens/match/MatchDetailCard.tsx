@@ -12,12 +12,27 @@ type Props = { matchInfo: unknown };
 
 type Side = 'a' | 'b';
 
-function TeamColumn({ info, side, hasResult }: { info: Record<string, unknown>; side: Side; hasResult: boolean }) {
+function TeamColumn({
+  info,
+  side,
+  hasResult,
+}: {
+  info: Record<string, unknown>;
+  side: Side;
+  hasResult: boolean;
+}) {
   const img = text(info[`team_${side}_img`]);
   const short = text(info[`team_${side}_short`]);
   const scores = info[`team_${side}_scores`];
   const over = info[`team_${side}_over`];
-  const logo = img ? <Image source={{ uri: img }} style={styles.logo} contentFit="contain" accessibilityLabel={`${short} logo`} /> : null;
+  const logo = img ? (
+    <Image
+      source={{ uri: img }}
+      style={styles.logo}
+      contentFit="contain"
+      accessibilityLabel={`${short} logo`}
+    />
+  ) : null;
   const name = <HeadingText text={short} style={styles.short} numberOfLines={1} />;
   return (
     <View style={[styles.column, side === 'b' && styles.columnEnd]}>

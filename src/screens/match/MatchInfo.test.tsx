@@ -40,7 +40,9 @@ test('cards in order; empty officials are left out; the weather card reads its f
 });
 
 test('a record without weather or toss shows neither card; a malformed record still draws', () => {
-  const view = renderView(<MatchInfo data={{ ...record, venue_weather: undefined, toss: 0 }} loading={false} matchId={7} />);
+  const view = renderView(
+    <MatchInfo data={{ ...record, venue_weather: undefined, toss: 0 }} loading={false} matchId={7} />,
+  );
   expect(has('Weather Report')).toBe(false);
   expect(has('TOSS')).toBe(false);
   view.rerender(<MatchInfo data={null} loading={false} matchId={7} />);
@@ -71,7 +73,9 @@ test('each opening of a playing XI sends its request; a failure ends in the empt
 
 test('stats rows send their type and title the sheet; an empty text shows the empty view; a failure keeps the spinner', async () => {
   const answers: Record<string, unknown> = { pitch_venue: '<p>Flat pitch</p>', stats: '' };
-  const calls = mockScoreService((_, fields) => (fields.type === 'info' ? new Error('down') : { data: answers[fields.type] }));
+  const calls = mockScoreService((_, fields) =>
+    fields.type === 'info' ? new Error('down') : { data: answers[fields.type] },
+  );
   renderView(<MatchInfo data={record} loading={false} matchId={7} />);
   fireEvent.press(screen.getByRole('button', { name: 'Pitch & Venue' }));
   await flush();

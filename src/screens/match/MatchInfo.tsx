@@ -47,7 +47,12 @@ function Weather({ weather, place }: { weather: Record<string, unknown>; place: 
       </View>
       <View style={[styles.row, styles.weatherRow]}>
         {icon ? (
-          <Image source={{ uri: icon }} style={styles.weatherIcon} contentFit="contain" accessibilityLabel={text(weather.weather)} />
+          <Image
+            source={{ uri: icon }}
+            style={styles.weatherIcon}
+            contentFit="contain"
+            accessibilityLabel={text(weather.weather)}
+          />
         ) : (
           <View style={styles.weatherIcon} />
         )}
@@ -77,8 +82,15 @@ function Weather({ weather, place }: { weather: Record<string, unknown>; place: 
 function ArrowRow({ label, image, onPress }: { label: string; image?: string; onPress: () => void }) {
   const { dark } = useTheme();
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={[styles.card, styles.row, { backgroundColor: cardColor(dark) }]}>
-      {image ? <Image source={{ uri: image }} style={styles.logo} contentFit="contain" accessibilityLabel="" /> : null}
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.card, styles.row, { backgroundColor: cardColor(dark) }]}
+    >
+      {image ? (
+        <Image source={{ uri: image }} style={styles.logo} contentFit="contain" accessibilityLabel="" />
+      ) : null}
       <SubheadingText text={label} style={styles.grow} />
       <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.lightGray} />
     </Pressable>
@@ -97,12 +109,18 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Card>
           <ContentText text={text(info.matchs)} style={styles.matchTitle} />
-          <HeadingText text={`${text(info.team_a_short)} Vs ${text(info.team_b_short)}`} style={styles.teams} />
+          <HeadingText
+            text={`${text(info.team_a_short)} Vs ${text(info.team_b_short)}`}
+            style={styles.teams}
+          />
         </Card>
         <Card>
           <View style={styles.row}>
             <Entypo name="calendar" size={18} color={colors.lightGray} />
-            <SubheadingText text={`${text(info.match_time)},${text(info.match_date)} your time`} style={styles.iconText} />
+            <SubheadingText
+              text={`${text(info.match_time)},${text(info.match_date)} your time`}
+              style={styles.iconText}
+            />
           </View>
         </Card>
         <Card>
@@ -122,12 +140,18 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
             key={side}
             label={text(info[`team_${side}`])}
             image={text(info[`team_${side}_img`])}
-            onPress={() => setDialog({ kind: 'xi', title: text(info[`team_${side}`]), teamId: info[`team_${side}_id`] })}
+            onPress={() =>
+              setDialog({ kind: 'xi', title: text(info[`team_${side}`]), teamId: info[`team_${side}_id`] })
+            }
           />
         ))}
         <HeadingText text="Stats" style={styles.section} />
         {STATS.map((s) => (
-          <ArrowRow key={s.type} label={s.label} onPress={() => setDialog({ kind: 'stats', title: s.label, type: s.type })} />
+          <ArrowRow
+            key={s.type}
+            label={s.label}
+            onPress={() => setDialog({ kind: 'stats', title: s.label, type: s.type })}
+          />
         ))}
       </ScrollView>
       {dialog?.kind === 'xi' ? (

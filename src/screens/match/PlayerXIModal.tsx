@@ -22,7 +22,12 @@ const PlayerCell = memo(function PlayerCell({ player }: { player: Rec }) {
   return (
     <View style={styles.cell}>
       {image ? (
-        <Image source={{ uri: image }} style={styles.photo} contentFit="cover" accessibilityLabel={text(player.name)} />
+        <Image
+          source={{ uri: image }}
+          style={styles.photo}
+          contentFit="cover"
+          accessibilityLabel={text(player.name)}
+        />
       ) : (
         <View style={styles.photo} />
       )}
@@ -43,7 +48,15 @@ export function PlayerXIModal({ teamId, matchId, title, close }: Props) {
   const xi = useRequest(
     async (signal) => {
       try {
-        return asRecords(dataOf(await postApiService(PLAYER_XI_MATCH_API, { team_id: text(teamId), match_id: matchId }, { signal })));
+        return asRecords(
+          dataOf(
+            await postApiService(
+              PLAYER_XI_MATCH_API,
+              { team_id: text(teamId), match_id: matchId },
+              { signal },
+            ),
+          ),
+        );
       } catch (e) {
         if (signal.aborted) throw e;
         return [];

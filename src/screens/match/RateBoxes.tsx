@@ -12,13 +12,20 @@ export type BoxKind = 'blue' | 'red' | 'favourite';
  * Box colours per kind. The blue box's light-theme text is darker in the
  * favourite rate card and the Run X Ball line than in the other lines.
  */
-export function boxColors(kind: BoxKind, dark: boolean, deepBlue = false): { background: string; color: string } {
+export function boxColors(
+  kind: BoxKind,
+  dark: boolean,
+  deepBlue = false,
+): { background: string; color: string } {
   if (kind === 'blue') {
     return dark
       ? { background: '#09466e', color: colors.white }
       : { background: '#f1f6fa', color: deepBlue ? '#0e4767' : '#265596' };
   }
-  if (kind === 'red') return dark ? { background: '#6d3337', color: colors.white } : { background: '#faf4f4', color: '#65312f' };
+  if (kind === 'red')
+    return dark
+      ? { background: '#6d3337', color: colors.white }
+      : { background: '#faf4f4', color: '#65312f' };
   return dark ? { background: '#314e78', color: colors.white } : { background: '#f1f6fa', color: '#265596' };
 }
 
@@ -50,7 +57,14 @@ export const FavouriteRateCard = memo(function FavouriteRateCard({ name, fav, mi
   );
 });
 
-type LineProps = { title?: string; label: string; min: unknown; max: unknown; deepBlue?: boolean; right?: boolean };
+type LineProps = {
+  title?: string;
+  label: string;
+  min: unknown;
+  max: unknown;
+  deepBlue?: boolean;
+  right?: boolean;
+};
 
 /** A market line: an optional title, its label and the pair of values. */
 export const MarketLine = memo(function MarketLine({ title, label, min, max, deepBlue, right }: LineProps) {
@@ -79,6 +93,13 @@ const styles = StyleSheet.create({
   favName: { flex: 1, fontSize: 14 },
   lineTitle: { flex: 1, fontSize: 14 },
   lineLabel: { fontSize: 13, marginRight: 4 },
-  box: { minWidth: 48, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, marginLeft: 6, alignItems: 'center' },
+  box: {
+    minWidth: 48,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    marginLeft: 6,
+    alignItems: 'center',
+  },
   boxText: { fontSize: 15 },
 });

@@ -7,7 +7,17 @@ import { renderView } from './testing';
 
 const innings = (short: string, score: string) => ({
   team: { short_name: short, score, wicket: '3', over: '20.0' },
-  batsman: [{ name: `${short} opener`, out_by: 'b Zed', run: '50', ball: '31', fours: '5', sixes: '2', strike_rate: '161' }],
+  batsman: [
+    {
+      name: `${short} opener`,
+      out_by: 'b Zed',
+      run: '50',
+      ball: '31',
+      fours: '5',
+      sixes: '2',
+      strike_rate: '161',
+    },
+  ],
   bolwer: [{ name: `${short} bowler`, over: '4', maiden: '0', run: '30', wicket: '2', economy: '7.5' }],
   fallwicket: [{ player: 'X', score: '40', wicket: '1', over: '5.2' }],
   partnership: [{ players_name: 'X - Y', run: '40', ball: '30' }],
@@ -20,7 +30,9 @@ const chipWidthOf = (name: RegExp) => StyleSheet.flatten(screen.getByRole('tab',
 test('innings come in innings-number order; choosing a chip shows its tables, drawn as sent', () => {
   renderView(
     <Scorecard
-      data={{ scorecard: { '2': innings('BBB', '150'), '1': innings('AAA', '160'), '3': innings('CCC', '99') } }}
+      data={{
+        scorecard: { '2': innings('BBB', '150'), '1': innings('AAA', '160'), '3': innings('CCC', '99') },
+      }}
       loading={false}
     />,
   );
@@ -39,21 +51,37 @@ test('innings come in innings-number order; choosing a chip shows its tables, dr
 });
 
 test.each([false, true])('chip widths and colours (dark %p)', (dark) => {
-  const view = renderView(<Scorecard data={{ scorecard: { '1': innings('AAA', '1') } }} loading={false} />, dark);
+  const view = renderView(
+    <Scorecard data={{ scorecard: { '1': innings('AAA', '1') } }} loading={false} />,
+    dark,
+  );
   expect(chipWidthOf(/^AAA/)).toBe(windowWidth - 30);
   expect(StyleSheet.flatten(screen.getByRole('tab', { name: /^AAA/ }).props.style).backgroundColor).toBe(
     dark ? colors.blue : colors.natoBlue,
   );
-  view.rerender(<Scorecard data={{ scorecard: { '1': innings('AAA', '1'), '2': innings('BBB', '2') } }} loading={false} />);
+  view.rerender(
+    <Scorecard
+      data={{ scorecard: { '1': innings('AAA', '1'), '2': innings('BBB', '2') } }}
+      loading={false}
+    />,
+  );
   expect(chipWidthOf(/^BBB/)).toBe(windowWidth / 2 - 20);
   const other = StyleSheet.flatten(screen.getByRole('tab', { name: /^BBB/ }).props.style);
-  expect(other).toMatchObject({ backgroundColor: dark ? colors.fauxDark : colors.layoutLightBg, borderWidth: 1 });
+  expect(other).toMatchObject({
+    backgroundColor: dark ? colors.fauxDark : colors.layoutLightBg,
+    borderWidth: 1,
+  });
 });
 
 test('with four innings, choosing the third from the second brings the fourth into view after half a second', async () => {
   jest.useFakeTimers();
   const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
-  const card = { '1': innings('A1', '1'), '2': innings('B1', '2'), '3': innings('A2', '3'), '4': innings('B2', '4') };
+  const card = {
+    '1': innings('A1', '1'),
+    '2': innings('B1', '2'),
+    '3': innings('A2', '3'),
+    '4': innings('B2', '4'),
+  };
   renderView(<Scorecard data={{ scorecard: card }} loading={false} />);
   fireEvent.press(screen.getByRole('tab', { name: /^B1/ }));
   await act(async () => jest.advanceTimersByTime(500));

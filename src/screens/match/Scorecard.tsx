@@ -20,12 +20,24 @@ export const NEIGHBOUR_DELAY_MS = 500;
 export const chipWidth = (windowWidth: number, count: number) =>
   count >= 2 ? windowWidth / 2 - 20 : windowWidth - 30;
 
-type ChipProps = { innings: Rec; index: number; selected: boolean; width: number; onPress: (i: number) => void };
+type ChipProps = {
+  innings: Rec;
+  index: number;
+  selected: boolean;
+  width: number;
+  onPress: (i: number) => void;
+};
 
 const Chip = memo(function Chip({ innings, index, selected, width, onPress }: ChipProps) {
   const { dark } = useTheme();
   const team = asRecord(innings.team);
-  const background = selected ? (dark ? colors.blue : colors.natoBlue) : dark ? colors.fauxDark : colors.layoutLightBg;
+  const background = selected
+    ? dark
+      ? colors.blue
+      : colors.natoBlue
+    : dark
+      ? colors.fauxDark
+      : colors.layoutLightBg;
   const color = selected ? { color: colors.white } : null;
   const label = `${text(team.short_name)}  ${text(team.score)} - ${text(team.wicket)} (${text(team.over)})`;
   return (
@@ -36,14 +48,24 @@ const Chip = memo(function Chip({ innings, index, selected, width, onPress }: Ch
       onPress={() => onPress(index)}
       style={[styles.chip, { width, backgroundColor: background }, !selected && styles.chipBorder]}
     >
-      <SubheadingText text={`${text(team.short_name)}  `} style={[styles.chipText, color]} numberOfLines={1} />
+      <SubheadingText
+        text={`${text(team.short_name)}  `}
+        style={[styles.chipText, color]}
+        numberOfLines={1}
+      />
       <HeadingText text={`${text(team.score)} - `} style={[styles.chipText, color]} />
       <HeadingText text={`${text(team.wicket)} (${text(team.over)})`} style={[styles.chipText, color]} />
     </Pressable>
   );
 });
 
-type Column = { key: string; heading: string; wide?: boolean; align: 'left' | 'right' | 'center'; light?: boolean };
+type Column = {
+  key: string;
+  heading: string;
+  wide?: boolean;
+  align: 'left' | 'right' | 'center';
+  light?: boolean;
+};
 
 type TableProps = {
   columns: Column[];
@@ -127,14 +149,20 @@ const PARTNERSHIP: Column[] = [
   { key: 'ball', heading: 'Ball', align: 'center', light: true },
 ];
 
-const fallCell = (row: Rec, key: string) => (key === 'score' ? `${text(row.score)}-${text(row.wicket)}` : text(row[key]));
+const fallCell = (row: Rec, key: string) =>
+  key === 'score' ? `${text(row.score)}-${text(row.wicket)}` : text(row[key]);
 
 const InningsTables = memo(function InningsTables({ innings }: { innings: Rec }) {
   return (
     <>
       <Table columns={BATTING} rows={asList<unknown>(innings.batsman).map(asRecord)} under="out_by" />
       <Table columns={BOWLING} rows={asList<unknown>(innings.bolwer).map(asRecord)} grayFirst />
-      <Table columns={FALL} rows={asList<unknown>(innings.fallwicket).map(asRecord)} grayFirst cell={fallCell} />
+      <Table
+        columns={FALL}
+        rows={asList<unknown>(innings.fallwicket).map(asRecord)}
+        grayFirst
+        cell={fallCell}
+      />
       <Table columns={PARTNERSHIP} rows={asList<unknown>(innings.partnership).map(asRecord)} grayFirst />
     </>
   );

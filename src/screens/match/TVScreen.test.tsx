@@ -16,7 +16,17 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 
-const record = { tv_id: '55', fav_team: 'BBB', team_a_short: 'AAA', team_a: 'Alpha', team_b: 'Beta', min_rate: '1', max_rate: '2', s_run: '0', s_ball: '6' };
+const record = {
+  tv_id: '55',
+  fav_team: 'BBB',
+  team_a_short: 'AAA',
+  team_a: 'Alpha',
+  team_b: 'Beta',
+  min_rate: '1',
+  max_rate: '2',
+  s_run: '0',
+  s_ball: '6',
+};
 
 beforeEach(() => (pages.length = 0));
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../app/settings';
@@ -12,33 +12,73 @@ import { TvWebView } from './TvWebView';
 
 type Props = { data: unknown; loading: boolean };
 
+const RecordContext = createContext<Record<string, unknown>>({});
+
 /** The remote TV page of the match with the favourite's rates under it. */
 export const TVScreen = memo(function TVScreen({ data, loading }: Props) {
   // The overlay plays until the page first reports a load, for the whole life of the view.
   const [overlay, setOverlay] = useState(true);
   const onLoad = useCallback(() => setOverlay(false), []);
   if (loading) return <Loader isVisible />;
-  const r = asRecord(data);
-  const tvId = isEmpty(r.tv_id) ? '' : text(r.tv_id);
+  return (
+    <RecordContext.Provider value={asRecord(data)}>
+      <TvPage overlay={overlay} onLoad={onLoad} />
+    </RecordContext.Provider>
+  );
+});
+
+// The frame is drawn once; the page address and the rates follow the record.
+const TvPage = memo(function TvPage({ overlay, onLoad }: { overlay: boolean; onLoad: () => void }) {
   return (
     <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.page}>
       <View style={styles.tv}>
-        <TvWebView uri={settings.TV_API + tvId} onLoad={onLoad} />
+        <TvFrame onLoad={onLoad} />
         {overlay ? (
           <View style={styles.overlay} pointerEvents="none">
-            <Image source={EVENT_PICTURES.ball} style={styles.animation} contentFit="contain" autoplay accessibilityLabel="TV loading" />
+            <Image
+              source={EVENT_PICTURES.ball}
+              style={styles.animation}
+              contentFit="contain"
+              autoplay
+              accessibilityLabel="TV loading"
+            />
           </View>
         ) : null}
       </View>
-      <FavouriteRateCard name={favouriteName(r)} fav={r.fav_team} min={r.min_rate} max={r.max_rate} />
-      {!isEmpty(r.s_run) ? <MarketLine label="Run X Ball:" min={r.s_run} max={r.s_ball} deepBlue right /> : null}
+      <Rates />
     </ScrollView>
   );
 });
 
+function TvFrame({ onLoad }: { onLoad: () => void }) {
+  const r = useContext(RecordContext);
+  const tvId = isEmpty(r.tv_id) ? '' : text(r.tv_id);
+  return <TvWebView uri={settings.TV_API + tvId} onLoad={onLoad} />;
+}
+
+function Rates() {
+  const r = useContext(RecordContext);
+  return (
+    <>
+      <FavouriteRateCard name={favouriteName(r)} fav={r.fav_team} min={r.min_rate} max={r.max_rate} />
+      {!isEmpty(r.s_run) ? (
+        <MarketLine label="Run X Ball:" min={r.s_run} max={r.s_ball} deepBlue right />
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tv: { height: 250 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   animation: { width: 120, height: 120 },
 });

@@ -23,7 +23,17 @@ describe('commentary flattening', () => {
       '2': { b: ['2b'], '11': ['2-11'], a: ['2a'], '3': ['2-3', '2-3bis'], '03': ['2-03'] },
       '1': { '1': ['1-1'] },
     };
-    expect(flattenCommentary(data)).toEqual(['1-1', '2-3', '2-3bis', '2-11', '2b', '2a', '2-03', '10-1', 'x1']);
+    expect(flattenCommentary(data)).toEqual([
+      '1-1',
+      '2-3',
+      '2-3bis',
+      '2-11',
+      '2b',
+      '2a',
+      '2-03',
+      '10-1',
+      'x1',
+    ]);
   });
 
   test('keys beyond the safe integers still sort by their value', () => {
@@ -76,9 +86,17 @@ describe('ball events', () => {
 
 describe('status row', () => {
   test.each([
-    ['first innings with a toss', { current_inning: 1, toss: 'A won', curr_rate: '6.5' }, { crr: '6.5', toss: 'A won' }],
+    [
+      'first innings with a toss',
+      { current_inning: 1, toss: 'A won', curr_rate: '6.5' },
+      { crr: '6.5', toss: 'A won' },
+    ],
     ['first innings as text', { current_inning: '1', toss: 'A won' }, { toss: 'A won' }],
-    ['second innings', { current_inning: 2, toss: 'A won', rr_rate: '8.1', target: 180 }, { rrr: '8.1', target: '180' }],
+    [
+      'second innings',
+      { current_inning: 2, toss: 'A won', rr_rate: '8.1', target: 180 },
+      { rrr: '8.1', target: '180' },
+    ],
     ['second innings of a Test', { current_inning: 2, match_type: 'Test', toss: 'x' }, {}],
     ['a zero target and rate', { current_inning: 2, target: 0, curr_rate: 0 }, { rrr: '' }],
     ['an empty record', {}, { rrr: '' }],
@@ -143,10 +161,13 @@ describe('scorecard innings', () => {
     expect(hasFirstInnings(data)).toBe(true);
   });
 
-  test.each([[[]], [{}], [{ scorecard: { '2': { n: 'two' } } }], [{ scorecard: { '1': {} } }], [{ scorecard: [] }]])(
-    '%p has no first innings to draw',
-    (data) => expect(hasFirstInnings(data)).toBe(false),
-  );
+  test.each([
+    [[]],
+    [{}],
+    [{ scorecard: { '2': { n: 'two' } } }],
+    [{ scorecard: { '1': {} } }],
+    [{ scorecard: [] }],
+  ])('%p has no first innings to draw', (data) => expect(hasFirstInnings(data)).toBe(false));
 
   test.each([
     [1, 2, 4, 3],

@@ -115,7 +115,8 @@ export function getBallColor(ball: unknown, dark: boolean): string {
 }
 
 /** Text on a circle or badge: dark on white, white on anything else. */
-export const textOn = (background: string) => (background === colors.white ? colors.textBlackColor : colors.white);
+export const textOn = (background: string) =>
+  background === colors.white ? colors.textBlackColor : colors.white;
 
 const RUN_WORDS = ['no run', 'one run', 'two runs', 'three runs', 'four runs', 'five runs', 'six runs'];
 
@@ -154,11 +155,19 @@ export type Badge = { label: string; background: string; color: string; bordered
 
 /** The run badge of a ball card. */
 export function runBadge(entry: Rec, dark: boolean): Badge {
-  if (!isEmpty(entry.wicket)) return { label: 'W', background: dark ? 'red' : '#fe747a', color: colors.white, bordered: false };
+  if (!isEmpty(entry.wicket))
+    return { label: 'W', background: dark ? 'red' : '#fe747a', color: colors.white, bordered: false };
   const label = text(entry.runs);
-  if (sameValue(entry.runs, '6')) return { label, background: '#6db43b', color: colors.white, bordered: false };
-  if (sameValue(entry.runs, '4')) return { label, background: dark ? '#a06403' : '#edaf52', color: colors.white, bordered: false };
-  return { label, background: cardColor(dark), color: dark ? colors.white : colors.textBlackColor, bordered: true };
+  if (sameValue(entry.runs, '6'))
+    return { label, background: '#6db43b', color: colors.white, bordered: false };
+  if (sameValue(entry.runs, '4'))
+    return { label, background: dark ? '#a06403' : '#edaf52', color: colors.white, bordered: false };
+  return {
+    label,
+    background: cardColor(dark),
+    color: dark ? colors.white : colors.textBlackColor,
+    bordered: true,
+  };
 }
 
 // ---- scorecard ----------------------------------------------------------------------------

@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-
 import { mockFetch } from '../../test/render';
 import { DarkTheme, LightTheme } from '../../theme/themes';
 
@@ -13,7 +12,10 @@ type Reply = { status?: boolean; data?: unknown } | Error;
 
 /** Form fields of a mocked request, from React Native's FormData or the standard one. */
 function fieldsOf(init?: RequestInit): Record<string, string> {
-  const body = init?.body as unknown as { _parts?: [string, unknown][]; entries?: () => Iterable<[string, unknown]> };
+  const body = init?.body as unknown as {
+    _parts?: [string, unknown][];
+    entries?: () => Iterable<[string, unknown]>;
+  };
   const parts = body?._parts ?? (body?.entries ? [...body.entries()] : []);
   return Object.fromEntries(parts.map(([k, v]) => [k, String(v)]));
 }
@@ -22,7 +24,9 @@ function fieldsOf(init?: RequestInit): Record<string, string> {
  * Answers score-service calls by endpoint name and records them in order.
  * `answer` returns the envelope's data (or an Error for a transport failure).
  */
-export function mockScoreService(answer: (endpoint: string, fields: Record<string, string>) => Reply | Promise<Reply>) {
+export function mockScoreService(
+  answer: (endpoint: string, fields: Record<string, string>) => Reply | Promise<Reply>,
+) {
   const calls: Call[] = [];
   mockFetch(async (url, init) => {
     const endpoint = url.split('/').slice(-2)[0];
@@ -61,4 +65,7 @@ export function renderView(ui: ReactElement, dark = false) {
   return render(ui, { wrapper });
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 10 },
+};

@@ -13,7 +13,9 @@ test('rows stay in answer order, values as sent, under the heading row', () => {
       loading={false}
     />,
   );
-  expect(['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'].every((t) => screen.queryAllByText(t).length === 1)).toBe(true);
+  expect(
+    ['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'].every((t) => screen.queryAllByText(t).length === 1),
+  ).toBe(true);
   expect(screen.getAllByText(/^(Gamma|Alpha)$/).map((t) => t.props.children)).toEqual(['Gamma', 'Alpha']);
   expect(screen.getByText('-0.500')).toBeTruthy();
   expect(screen.getByText('Gamma').props.numberOfLines).toBe(1);

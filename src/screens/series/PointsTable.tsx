@@ -19,14 +19,24 @@ const COLUMNS = [
   { key: 'NRR', flex: 0.5 },
 ] as const;
 
-const PointsRow = memo(function PointsRow({ row, nameWidth }: { row: Record<string, unknown>; nameWidth: number }) {
+const PointsRow = memo(function PointsRow({
+  row,
+  nameWidth,
+}: {
+  row: Record<string, unknown>;
+  nameWidth: number;
+}) {
   const flag = text(row.flag);
   return (
     <View>
       <View style={styles.rule} />
       <View style={styles.row}>
         <View style={[styles.team, styles.teamRow]}>
-          {flag ? <Image source={{ uri: flag }} style={styles.flag} contentFit="cover" accessibilityLabel="" /> : <View style={styles.flag} />}
+          {flag ? (
+            <Image source={{ uri: flag }} style={styles.flag} contentFit="cover" accessibilityLabel="" />
+          ) : (
+            <View style={styles.flag} />
+          )}
           <HeadingText text={text(row.teams)} numberOfLines={1} style={{ maxWidth: nameWidth }} />
         </View>
         {COLUMNS.map((c) => (
@@ -52,7 +62,9 @@ export const PointsTable = memo(function PointsTable({ data, loading }: Props) {
     );
   }
   const nameWidth = (width - 20) / 4;
-  const renderRow: ListRenderItem<unknown> = ({ item }) => <PointsRow row={asRecord(item)} nameWidth={nameWidth} />;
+  const renderRow: ListRenderItem<unknown> = ({ item }) => (
+    <PointsRow row={asRecord(item)} nameWidth={nameWidth} />
+  );
   return (
     <View style={styles.page}>
       <View style={styles.row}>
@@ -61,7 +73,12 @@ export const PointsTable = memo(function PointsTable({ data, loading }: Props) {
           <HeadingText key={c.key} text={c.key} style={[{ flex: c.flex }, styles.label, styles.end]} />
         ))}
       </View>
-      <FlatList data={rows} keyExtractor={keyOf} renderItem={renderRow} showsVerticalScrollIndicator={false} />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        showsVerticalScrollIndicator={false}
+      />
     </View>
   );
 });
