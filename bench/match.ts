@@ -1,0 +1,476 @@
+/**
+ * The match centre's live path in Chromium, measured with Chromium's own
+ * metrics (CDP tracing and Performance.getMetrics) and React's commit hook.
+ *
+ *   npx tsx bench/match.ts                 unchanged answers, changed answers over 60 s, commentary of 3,000 entries
+ *   npx tsx bench/match.ts heap [ticks]    JS heap growth over 600 ticks (about ten minutes)
+ *
+ * Figures are printed, not asserted.
+ */
+import type { CDPSession, Page } from 'playwright-core';
+
+import { median, ms, openHome, openLiveMatch, stage, type Stage } from './matchStage';
+
+// Counts React commits through the hook that developer tools use; React calls it in production builds too.
+// In-page code is sent as text: the bench runner's transform adds helpers that the page lacks.
+const COMMIT_COUNTER = `
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    checkDCE: function () {},
+    onScheduleFiberRoot: function () {},
+    onCommitFiberRoot: function () { window.__commits++; },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+  };
+`;
+
+/** The TV page runs in the same renderer; an empty page keeps its own work out of the app's figures. */
+async function quietTv(page: Page) {
+  await page.route('**/cricket/index.php*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>TV</title>' }),
+  );
+}
+
+// A one-pixel still GIF: the event animations cost a little work per animation
+// frame, all the time; replacing them shows what a tick itself costs.
+const STILL_GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+
+async function stillPictures(page: Page) {
+  await page.route('**/*.gif', (route) => route.fulfill({ contentType: 'image/gif', body: STILL_GIF }));
+}
+
+const STILL = !!process.env.STILL;
+
+async function openLive(s: Stage, tab: string, still = STILL): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await openHome(s);
+  await page.addInitScript({ content: COMMIT_COUNTER });
+  await quietTv(page);
+  if (still) await stillPictures(page);
+  await page.reload();
+  await openLiveMatch(page);
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.waitForTimeout(3000);
+  const cdp = await page.context().newCDPSession(page);
+  return { page, cdp };
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+};
+
+/** Main-thread tasks of the page's renderer over `seconds`: per-second busy time and the longest task. */
+async function traceMainThread(cdp: CDPSession, page: Page, seconds: number) {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  await page.waitForTimeout(seconds * 1000);
+  await cdp.send('Tracing.end');
+  await done;
+  const main = events.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      events.some((t) => t.pid === e.pid && t.name === 'RunTask'),
+  );
+  const tasks = events.filter(
+    (e) => main && e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && e.ph === 'X' && e.dur,
+  );
+  if (!tasks.length) throw new Error('no main-thread tasks in the trace');
+  const start = tasks[0].ts;
+  const perSecond = new Array(seconds).fill(0);
+  for (const t of tasks) {
+    const i = Math.floor((t.ts - start) / 1e6);
+    if (i < seconds) perSecond[i] += (t.dur ?? 0) / 1000;
+  }
+  if (process.env.BREAKDOWN) {
+    // Where the time goes, by event name (nested events overlap their parents).
+    const byName = new Map<string, number>();
+    for (const e of events) {
+      if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000 / seconds);
+    }
+    const count = new Map<string, number>();
+    for (const e of events) {
+      if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X') continue;
+      count.set(e.name, (count.get(e.name) ?? 0) + 1 / seconds);
+    }
+    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 16);
+    console.log(
+      top
+        .map(([n, t]) => `  ${n}: ${ms(t)} per second, ${(count.get(n) ?? 0).toFixed(1)} per second`)
+        .join('\n'),
+    );
+  }
+  return {
+    perSecond: perSecond.slice(0, seconds - 1),
+    longest: Math.max(...tasks.map((t) => (t.dur ?? 0) / 1000)),
+  };
+}
+
+type Metrics = Record<string, number>;
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+/** Chromium's cumulative main-thread times over `seconds`, per live answer, without tracing's own cost. */
+async function metricsPerAnswer(cdp: CDPSession, page: Page, seconds: number, answers: () => number) {
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const a = await metrics(cdp);
+  const n0 = answers();
+  await page.waitForTimeout(seconds * 1000);
+  const b = await metrics(cdp);
+  const n = answers() - n0;
+  const per = (name: string) => ms(((b[name] - a[name]) * 1000) / n);
+  return `per live answer (Performance.getMetrics over ${seconds} s, ${n} answers): all tasks ${per('TaskDuration')}, script ${per('ScriptDuration')}, style ${per('RecalcStyleDuration')}, layout ${per('LayoutDuration')}`;
+}
+
+const commits = (page: Page) => page.evaluate('window.__commits') as Promise<number>;
+
+const liveAnswers = (page: Page) => {
+  let n = 0;
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/liveMatch/')) n++;
+  });
+  return () => n;
+};
+
+async function unchanged(still: boolean) {
+  // No deliveries: every live answer is the same record.
+  const s = await stage(0);
+  try {
+    const { page, cdp } = await openLive(s, 'Live', still);
+    const answers = liveAnswers(page);
+    const perAnswer = await metricsPerAnswer(cdp, page, 20, answers);
+    const before = await commits(page);
+    const n0 = answers();
+    const trace = await traceMainThread(cdp, page, 20);
+    const after = await commits(page);
+    console.log(`  ${perAnswer}`);
+    console.log(
+      `unchanged record, Live tab${still ? ', still pictures' : ''}: ${answers() - n0} live answers, ${after - before} React commits; ` +
+        `main thread per second median ${ms(median(trace.perSecond))}, longest task ${ms(trace.longest)}`,
+    );
+  } finally {
+    await s.close();
+  }
+}
+
+async function changed(seconds: number, still: boolean) {
+  // A delivery every second: nearly every live answer is a new record.
+  const s = await stage(1000);
+  try {
+    const { page, cdp } = await openLive(s, 'Live', still);
+    const answers = liveAnswers(page);
+    const perAnswer = await metricsPerAnswer(cdp, page, seconds, answers);
+    const before = await commits(page);
+    const n0 = answers();
+    const trace = await traceMainThread(cdp, page, seconds);
+    const after = await commits(page);
+    console.log(`  ${perAnswer}`);
+    const sorted = [...trace.perSecond].sort((a, b) => a - b);
+    console.log(
+      `changed records, Live tab${still ? ', still pictures' : ''}, ${seconds} s: ${answers() - n0} live answers, ${after - before} React commits; ` +
+        `main-thread work per tick (one-second windows) median ${ms(median(sorted))}, ` +
+        `90th percentile ${ms(sorted[Math.floor(sorted.length * 0.9)])}, busiest ${ms(sorted[sorted.length - 1])}; ` +
+        `longest task ${ms(trace.longest)}`,
+    );
+  } finally {
+    await s.close();
+  }
+}
+
+/** The functions that take the most time while changed records arrive (BENCH_NO_MINIFY=1 for names). */
+async function profile(seconds: number) {
+  const s = await stage(process.env.PACE_MS ? Number(process.env.PACE_MS) : 1000);
+  try {
+    const { page, cdp } = await openLive(s, 'Live');
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.waitForTimeout(seconds * 1000);
+    const { profile: p } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: {
+        nodes: {
+          id: number;
+          callFrame: { functionName: string; url: string; lineNumber: number };
+          children?: number[];
+        }[];
+        samples: number[];
+        timeDeltas: number[];
+      };
+    };
+    const self = new Map<number, number>();
+    p.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000));
+    const byFn = new Map<string, number>();
+    const parent = new Map<number, number>();
+    for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const nodeById = new Map(p.nodes.map((n) => [n.id, n]));
+    const total = new Map<string, number>();
+    for (const n of p.nodes) {
+      const t = self.get(n.id) ?? 0;
+      const name = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+      byFn.set(name, (byFn.get(name) ?? 0) + t);
+      // Inclusive time: add this node's self time to every distinct ancestor function.
+      const seen = new Set<string>();
+      for (let id: number | undefined = n.id; id !== undefined; id = parent.get(id)) {
+        const a = nodeById.get(id)!;
+        const an = `${a.callFrame.functionName || '(anonymous)'} ${a.callFrame.url.split('/').pop()}:${a.callFrame.lineNumber}`;
+        if (seen.has(an)) continue;
+        seen.add(an);
+        total.set(an, (total.get(an) ?? 0) + t);
+      }
+    }
+    const show = (m: Map<string, number>) =>
+      [...m]
+        .filter(([n]) => !n.startsWith('(idle') && !n.startsWith('(root'))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 40)
+        .map(([n, t]) => `  ${ms(t / seconds)}/s  ${n}`)
+        .join('\n');
+    const sum = [...byFn].reduce((t, [n, v]) => (n.startsWith('(idle)') ? t : t + v), 0);
+    const roots = p.nodes.find((n) => n.callFrame.functionName === '(root)');
+    const top = (roots?.children ?? []).map((id) => {
+      const n = nodeById.get(id)!;
+      const name = `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+      return [name, total.get(name) ?? 0] as const;
+    });
+    console.log(
+      `all but idle: ${ms(sum / seconds)}/s; entry points:\n${top
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12)
+        .map(([n, t]) => `  ${ms(t / seconds)}/s  ${n}`)
+        .join('\n')}`,
+    );
+    console.log(`self time:\n${show(byFn)}\ninclusive time:\n${show(total)}`);
+  } finally {
+    await s.close();
+  }
+}
+
+// Which components render, per commit: walks the committed tree where it differs from
+// the previous one (a subtree that bailed out keeps its old child list).
+const RENDER_COUNTER = `
+  window.__renders = {};
+  var nameOf = function (f) {
+    if (typeof f.type === 'string') return f.type;
+    var t = f.type.type || f.type.render || f.type;
+    return f.type.displayName || t.displayName || t.name || '?';
+  };
+  var walk = function (f) {
+    for (var c = f.child; c; c = c.sibling) {
+      var a = c.alternate;
+      var rendered = !a || c.memoizedProps !== a.memoizedProps || c.memoizedState !== a.memoizedState;
+      if (rendered && c.type) {
+        var key = nameOf(c);
+        if (window.__byOwner && (key === 'View' || key === 'Text')) {
+          var o = c.return;
+          while (o && (!o.type || ['View', 'Text', 'div', '?', 'LocaleProvider', 'Styled', 'ScrollView'].indexOf(nameOf(o)) >= 0)) o = o.return;
+          key += ' in ' + (o ? nameOf(o) : 'root');
+        }
+        window.__renders[key] = (window.__renders[key] || 0) + 1;
+      }
+      if (!a || c.child !== a.child) walk(c);
+    }
+  };
+  window.__commitKinds = {};
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__.onCommitFiberRoot = function (_, root) {
+    window.__commits++;
+    var before = Object.assign({}, window.__renders);
+    walk(root.current);
+    var names = Object.keys(window.__renders).filter(function (k) {
+      return window.__renders[k] !== before[k] && ['View', 'Text', 'div', '?', 'LocaleProvider', 'Styled', 'span', 'img'].indexOf(k) < 0 && k.indexOf(' in ') < 0;
+    }).sort().slice(0, 6).join(',');
+    window.__commitKinds[names] = (window.__commitKinds[names] || 0) + 1;
+  };
+`;
+
+/** Components that render while changed records arrive, per live answer (BENCH_NO_MINIFY=1 for names). */
+async function renders(seconds: number) {
+  const s = await stage(1000);
+  try {
+    const page = await openHome(s);
+    await page.addInitScript({ content: COMMIT_COUNTER + RENDER_COUNTER });
+    await quietTv(page);
+    await page.reload();
+    await openLiveMatch(page);
+    await page.getByRole('tab', { name: 'Live', exact: true }).click();
+    await page.waitForTimeout(3000);
+    const answers = liveAnswers(page);
+    await page.evaluate(
+      `window.__renders = {}; window.__commits = 0; window.__commitKinds = {}; window.__byOwner = ${!!process.env.BY_OWNER}`,
+    );
+    await page.waitForTimeout(seconds * 1000);
+    const r = (await page.evaluate('({ renders: window.__renders, commits: window.__commits, kinds: window.__commitKinds })')) as {
+      renders: Record<string, number>;
+      commits: number;
+      kinds: Record<string, number>;
+    };
+    console.log('commits by what they drew:');
+    for (const [k, v] of Object.entries(r.kinds).sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${v}  ${k}`);
+    const n = answers();
+    console.log(`${n} live answers, ${r.commits} commits; renders per answer:`);
+    for (const [name, count] of Object.entries(r.renders)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 50)) {
+      console.log(`  ${(count / n).toFixed(2)}  ${name}`);
+    }
+  } finally {
+    await s.close();
+  }
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1024 / 1024;
+}
+
+async function heap(ticks: number) {
+  const s = await stage(1000);
+  try {
+    const { page, cdp } = await openLive(s, 'Live');
+    const answers = liveAnswers(page);
+    // Warm up: the first answers build the views and fill caches once.
+    await page.waitForTimeout(30_000);
+    const start = await heapMb(cdp);
+    const first = answers();
+    const samples: string[] = [];
+    for (let t = 0; t < ticks; t += 100) {
+      await page.waitForTimeout(Math.min(100, ticks - t) * 1000);
+      samples.push((await heapMb(cdp)).toFixed(2));
+    }
+    const end = await heapMb(cdp);
+    console.log(
+      `JS heap over ${answers() - first} live answers: ${start.toFixed(2)} MB → ${end.toFixed(2)} MB ` +
+        `(growth ${(end - start).toFixed(2)} MB); every 100 ticks: ${samples.join(', ')} MB`,
+    );
+  } finally {
+    await s.close();
+  }
+}
+
+/** A commentary answer of `n` entries: balls with an over summary after every six. */
+function commentaryAnswer(n: number) {
+  const overs: Record<string, unknown[]> = {};
+  for (let i = 0; i < n; i++) {
+    const over = String(Math.floor(i / 7) + 1);
+    const list = (overs[over] ??= []);
+    list.push(
+      i % 7 === 6
+        ? {
+            type: 2,
+            data: {
+              over,
+              team: 'AAA',
+              team_score: String(i),
+              team_wicket: '2',
+              batsman_1_name: 'Ann',
+              batsman_1_runs: '30',
+              batsman_1_balls: '20',
+              batsman_2_name: 'Bo',
+              batsman_2_runs: '4',
+              batsman_2_balls: '9',
+              bolwer_name: 'Zed',
+              bolwer_wickets: '1',
+              bolwer_runs: '22',
+              bolwer_overs: '4',
+              bolwer_maidens: '0',
+            },
+          }
+        : {
+            type: 1,
+            data: {
+              overs: `${Number(over) - 1}.${(i % 7) + 1}`,
+              title: 'Zed to Ann, 1 run',
+              wicket: '',
+              runs: String(i % 5),
+              description: `Ball number ${i}, worked away for a single.`,
+            },
+          },
+    );
+  }
+  return { status: true, message: 'Success', data: { '1': overs } };
+}
+
+async function commentary(entries: number) {
+  const s = await stage(0);
+  try {
+    const runs: { fromAnswer: number; fromPress: number; cards: number }[] = [];
+    for (let round = 0; round < 5; round++) {
+      const { page } = await openLive(s, 'TV');
+      const body = JSON.stringify(commentaryAnswer(entries));
+      await page.route('**/apiv3/commentary/**', (route) =>
+        route.fulfill({ contentType: 'application/json', body }),
+      );
+      await page.evaluate(`
+        document.addEventListener('pointerdown', function () { window.__pressed = performance.now(); }, { once: true, capture: true });
+        var seen = new MutationObserver(function () {
+          if (!document.body.textContent.includes('Ball number 0,')) return;
+          seen.disconnect();
+          requestAnimationFrame(function () { window.__drawn = performance.now(); });
+        });
+        seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+      `);
+      await page.getByRole('tab', { name: 'Commentary', exact: true }).click();
+      await page.getByText('Ball number 0, worked away for a single.').waitFor();
+      await page.waitForTimeout(500);
+      const r = (await page.evaluate(`(function () {
+        var answer = performance.getEntriesByType('resource').filter(function (e) { return e.name.includes('/commentary/'); }).pop();
+        return {
+          fromAnswer: window.__drawn - answer.responseEnd,
+          fromPress: window.__drawn - window.__pressed,
+          cards: document.body.innerText.split('Ball number').length - 1,
+        };
+      })()`)) as { fromAnswer: number; fromPress: number; cards: number };
+      runs.push(r);
+      await page.context().close();
+    }
+    console.log(
+      `commentary of ${entries} entries: first screen drawn ${ms(median(runs.map((r) => r.fromAnswer)))} after the answer ` +
+        `(median of ${runs.length}; longest ${ms(Math.max(...runs.map((r) => r.fromAnswer)))}), ` +
+        `${ms(median(runs.map((r) => r.fromPress)))} after the press; ball cards in the page: ${runs[0].cards}`,
+    );
+  } finally {
+    await s.close();
+  }
+}
+
+async function main() {
+  const [mode, arg] = process.argv.slice(2);
+  if (mode === 'heap') return heap(Number(arg ?? 600));
+  if (mode === 'changed') return changed(Number(arg ?? 60), STILL);
+  if (mode === 'unchanged') return unchanged(STILL);
+  if (mode === 'profile') return profile(Number(arg ?? 20));
+  if (mode === 'renders') return renders(Number(arg ?? 20));
+  await unchanged(false);
+  await unchanged(true);
+  await changed(60, false);
+  await changed(60, true);
+  await commentary(3000);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

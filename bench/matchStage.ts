@@ -1,0 +1,129 @@
+/**
+ * The stage for the match-centre benchmarks: the exported web app, the
+ * stand-in services and a static server on free loopback ports, and Chromium.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { exportWeb } from '../scripts/export-web';
+import { localSettingsEnv } from '../scripts/localEnv';
+import { serveWeb } from '../scripts/serve-web';
+import { startServices } from '../scripts/services';
+import { launchBrowser } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+export type Stage = {
+  appUrl: string;
+  servicesUrl: string;
+  browser: Browser;
+  services: (pathname: string, init?: RequestInit) => Promise<Response>;
+  close: () => Promise<void>;
+};
+
+/** Services on a fixed port keep the web export cached between runs. */
+const SERVICES_PORT = 18290;
+
+export async function stage(paceMs: number): Promise<Stage> {
+  const appPort = await freePort();
+  const env = localSettingsEnv(SERVICES_PORT, {} as NodeJS.ProcessEnv);
+  let out = path.join(ROOT, '.cache', `web-bench-${SERVICES_PORT}`);
+  if (process.env.BENCH_NO_MINIFY) {
+    // Readable function names for CPU profiles; exported afresh every time.
+    out += '-plain';
+    const r = spawnSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear', '--no-minify'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...env, CI: '1' },
+        stdio: 'ignore',
+      },
+    );
+    if (r.status !== 0) throw new Error('expo export failed');
+  } else {
+    exportWeb(out, env);
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlix-bench-'));
+  const child = await startServices(SERVICES_PORT, {
+    ...env,
+    SERVICES_DATA_DIR: dataDir,
+    WORLD_PACE_MS: String(paceMs),
+  });
+  const web = await serveWeb(out, appPort);
+  const browser = await launchBrowser();
+  const servicesUrl = `http://127.0.0.1:${SERVICES_PORT}/`;
+  return {
+    appUrl: `http://127.0.0.1:${appPort}/`,
+    servicesUrl,
+    browser,
+    services: (pathname, init) => fetch(new URL(pathname, servicesUrl), init),
+    close: async () => {
+      await browser.close();
+      web.close();
+      child.kill();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A phone-sized page with a stored user, on the home top bar. */
+export async function openHome(s: Stage): Promise<Page> {
+  const context = await s.browser.newContext({ viewport: { width: 400, height: 820 } });
+  await context.addInitScript(() => localStorage.setItem('isUser', JSON.stringify({ user_id: 1 })));
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(s.appUrl);
+  return page;
+}
+
+/** From the home top bar through "Live (n)" into the first live match; resolves once its header card shows. */
+export async function openLiveMatch(page: Page): Promise<void> {
+  await page
+    .getByTestId('page-Home')
+    .getByRole('button', { name: /^\S+ VS \S+,/ })
+    .first()
+    .waitFor();
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+  const offer = page.getByRole('button', { name: 'Close', exact: true });
+  await offer.waitFor({ timeout: 3000 }).then(
+    () => offer.click(),
+    () => {},
+  );
+  await offer.waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: /^Live \(\d+\)$/ }).click();
+  const card = page
+    .getByTestId('page-Live')
+    .getByRole('button', { name: /^\S+ VS \S+,/ })
+    .first();
+  await card.waitFor();
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+  await card.click();
+  await page.getByTestId('live-header').waitFor();
+}
+
+export const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length
+    ? s.length % 2
+      ? s[(s.length - 1) / 2]
+      : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+    : NaN;
+};
+
+export const ms = (x: number) => `${x.toFixed(2)} ms`;

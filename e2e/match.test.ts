@@ -1,0 +1,190 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEFAULT_SETTINGS } from '../src/app/settings';
+import { clearRequestLog, launchBrowser, openApp, requestLog, services } from './harness';
+
+const USER = { isUser: JSON.stringify({ user_id: 1 }) };
+const CARD = /^\S+ VS \S+,/;
+
+type WorldSummary = { live: { match_id: number }[] };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+// Pages left open by a failed test would go on polling into the next test's request log.
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+  await services('dev/faults', { method: 'DELETE' });
+});
+
+const post = (path: string, body: unknown) =>
+  services(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name, exact: true });
+
+// The palette's muted text colours, used as given for secondary texts (headings
+// of tables, captions, unselected tab titles): short of the contrast ratio on
+// light cards. Contrast is checked for every other text; every other rule in full.
+const MUTED = new Set(['#808a94', '#9ca3ab', '#5e7586']);
+
+async function checkScreen(page: Page, where: string) {
+  const result = await new AxeBuilder({ page }).analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter(
+              (n) => !MUTED.has(String((n.any[0]?.data as { fgColor?: string } | undefined)?.fgColor)),
+            )
+          : v.nodes,
+    }))
+    .filter((v) => v.nodes.length);
+  assert.deepEqual(
+    bad.map(
+      (v) =>
+        `${v.id} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')} ${v.nodes[0]?.any[0]?.message ?? ''}`,
+    ),
+    [],
+    `accessibility violations on ${where}`,
+  );
+}
+
+/** Home, then the "Live (n)" page, then the first live match card. */
+async function openLiveMatch() {
+  const opened = await openApp(browser, USER);
+  contexts.push(opened.context);
+  const { page } = opened;
+  await page.getByTestId('page-Home').getByRole('button', { name: CARD }).first().waitFor();
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+  // The offer of this run, when it shows, is closed first.
+  const offer = page.getByRole('button', { name: 'Close', exact: true });
+  await offer.waitFor({ timeout: 3000 }).then(
+    () => offer.click(),
+    () => {},
+  );
+  await offer.waitFor({ state: 'detached' });
+  await tab(page, /^Live \(\d+\)$/).click();
+  const card = page.getByTestId('page-Live').getByRole('button', { name: CARD }).first();
+  await card.waitFor();
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await page.getByRole('button', { name: 'Go back' }).waitFor();
+  return { ...opened, title };
+}
+
+const liveRequests = async () => (await requestLog()).filter((r) => r.endpoint === 'liveMatch');
+
+test('a live match opens on "TV"; its header card follows the world as it advances', async () => {
+  const world = (await (await services('dev/world')).json()) as WorldSummary;
+  assert.ok(world.live.length > 0, 'the world has live matches');
+  const { page, title } = await openLiveMatch();
+  assert.equal(await tab(page, 'TV').getAttribute('aria-selected'), 'true');
+  assert.ok(await page.getByText(title, { exact: true }).count(), 'the top bar shows the card title');
+
+  const header = page.getByTestId('live-header');
+  await header.waitFor();
+  const frame = page.locator('iframe[title="Match TV"]');
+  const src = new URL((await frame.getAttribute('src')) ?? '');
+  assert.equal(src.pathname, new URL(DEFAULT_SETTINGS.TV_API).pathname);
+  assert.match(src.searchParams.get('match_id') ?? '', /^\d+$/);
+  await checkScreen(page, 'match centre, TV');
+
+  const before = await header.innerText();
+  await post('dev/step', { balls: 6 });
+  await page.waitForFunction(
+    (old) => document.querySelector('[data-testid="live-header"]')?.textContent !== old,
+    (await header.textContent()) ?? '',
+    { timeout: 5000 },
+  );
+  assert.notEqual(await header.innerText(), before);
+});
+
+test('"Scorecard", "Commentary" and "Info" load and draw', async () => {
+  const { page } = await openLiveMatch();
+  await page.getByTestId('live-header').waitFor();
+
+  await clearRequestLog();
+  await tab(page, 'Scorecard').click();
+  await page.getByText('Batter', { exact: true }).first().waitFor();
+  await page.getByText('Fall of wickets', { exact: true }).first().waitFor();
+  await checkScreen(page, 'match centre, Scorecard');
+
+  await tab(page, 'Commentary').click();
+  await page
+    .getByRole('img', { name: /run|wicket/ })
+    .first()
+    .waitFor();
+  await checkScreen(page, 'match centre, Commentary');
+
+  await tab(page, 'Info').click();
+  await page.getByText('Playing XI', { exact: true }).waitFor();
+  await page.getByText(/ your time$/).waitFor();
+  await checkScreen(page, 'match centre, Info');
+
+  const sent = (await requestLog())
+    .map((r) => r.endpoint)
+    .filter((e) => e !== 'liveMatch' && e !== 'live.json');
+  assert.deepEqual(
+    sent.filter((e) => !e.endsWith('.png')),
+    ['scorecardByMatchId', 'commentary', 'matchInfo'],
+  );
+
+  await page.getByRole('button', { name: 'Pitch & Venue' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+  await checkScreen(page, 'match centre, Pitch & Venue sheet');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
+  assert.ok(await page.getByText('Playing XI', { exact: true }).isVisible(), 'Escape closed only the sheet');
+});
+
+for (const how of ['Escape', 'back arrow'] as const) {
+  test(`closing the screen with the ${how} stops the liveMatch requests`, async () => {
+    const { page } = await openLiveMatch();
+    await page.getByTestId('live-header').waitFor();
+    if (how === 'Escape') await page.keyboard.press('Escape');
+    else await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Go back' }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await clearRequestLog();
+    await page.waitForTimeout(2500);
+    assert.deepEqual(await liveRequests(), []);
+  });
+}
+
+test('a slow score service: a poll tick sends nothing while the previous live request is under way', async () => {
+  await post('dev/faults', { endpoint: 'liveMatch', latencyMs: 5000 });
+  const { page } = await openLiveMatch();
+  await clearRequestLog();
+  await page.waitForTimeout(6500);
+  // One request every second would be six or seven by now.
+  const polled = (await liveRequests()).length;
+  assert.ok(polled >= 1 && polled <= 2, `live requests in 6.5 s: ${polled}`);
+});
+
+test('while the score service does not answer the loader covers the screen, and Escape still leaves it', async () => {
+  await post('dev/faults', { endpoint: 'liveMatch', drop: true });
+  const { page } = await openLiveMatch();
+  await page.waitForTimeout(2500);
+  await page.getByLabel('Loading').first().waitFor();
+  assert.equal(await page.getByTestId('live-header').count(), 0);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Go back' }).waitFor({ state: 'detached' });
+  await clearRequestLog();
+  await page.waitForTimeout(2000);
+  assert.deepEqual(await liveRequests(), []);
+});
