@@ -11,13 +11,18 @@ export type TextStyleProps = {
 };
 
 function makeText(fontFamily: string, name: string) {
+  // Made once per style and theme, so a redraw hands the renderer the same objects.
+  const themed = StyleSheet.create({
+    light: { fontFamily, fontSize: 15, color: textColor(false) },
+    dark: { fontFamily, fontSize: 15, color: textColor(true) },
+  });
   const Styled = memo(function Styled({ text, style, numberOfLines }: TextStyleProps) {
     const { dark } = useTheme();
     const shown = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
     return (
       <Text
         numberOfLines={numberOfLines}
-        style={[styles.base, { fontFamily, color: textColor(dark) }, style]}
+        style={style ? [themed[dark ? 'dark' : 'light'], style] : themed[dark ? 'dark' : 'light']}
       >
         {shown}
       </Text>
@@ -32,5 +37,3 @@ export const HeadingSemiBoldText = makeText('Rajdhani-SemiBold', 'HeadingSemiBol
 export const SubheadingText = makeText('Mulish-Bold', 'SubheadingText');
 export const ContentText = makeText('Lato-Regular', 'ContentText');
 export const ItalicText = makeText('Lato-Italic', 'ItalicText');
-
-const styles = StyleSheet.create({ base: { fontSize: 15 } });
