@@ -45,7 +45,7 @@ import { Finished } from './Finished';
 import { Home } from './Home';
 import { Live } from './Live';
 import { Prediction } from './Prediction';
-import { SceneFrame } from './SceneFrame';
+import { SceneFrame } from '../../widgets/SceneFrame';
 import { OfferModal } from './promotions/OfferModal';
 import { Upcoming } from './Upcoming';
 import type { DateSection } from './types';

@@ -30,7 +30,7 @@ import { LiveTestMatchDetail } from './LiveTestMatchDetail';
 import { MatchDetailCard } from './MatchDetailCard';
 import { MatchInfo } from './MatchInfo';
 import { flattenCommentary, hasEntries } from './rules';
-import { SceneFrame } from './SceneFrame';
+import { SceneFrame } from '../../widgets/SceneFrame';
 import { Scorecard } from './Scorecard';
 import { shareEqual } from './shareEqual';
 import { TVScreen } from './TVScreen';
@@ -254,7 +254,7 @@ export function MatchDetail({ route, navigation }: Props) {
       }
     };
     const renderScene = ({ route: tab }: { route: Route }) => (
-      <SceneFrame focused={TITLES[index] === tab.key}>{sceneOf(tab)}</SceneFrame>
+      <SceneFrame hidden={TITLES[index] !== tab.key}>{sceneOf(tab)}</SceneFrame>
     );
     return (
       <TabView

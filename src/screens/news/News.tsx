@@ -15,7 +15,7 @@ import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { withBoundary } from '../../widgets/ErrorBoundary';
 import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
 import { Loader } from '../../widgets/Loader';
-import { SceneFrame } from '../home/SceneFrame';
+import { SceneFrame } from '../../widgets/SceneFrame';
 import { NewsDetailModal } from './NewsDetailModal';
 
 type Article = Record<string, unknown>;
