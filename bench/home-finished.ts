@@ -8,7 +8,6 @@
  *   npx tsx bench/home-finished.ts [runs]
  */
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -18,7 +17,9 @@ import { DEFAULT_SETTINGS } from '../src/app/settings';
 import { exportWeb } from '../scripts/export-web';
 import { localSettingsEnv } from '../scripts/localEnv';
 import { serveWeb } from '../scripts/serve-web';
+import { freePort } from '../scripts/ports';
 import { startServices } from '../scripts/services';
+import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 // A fixed port keeps this benchmark's web export cached between runs.
@@ -26,21 +27,7 @@ const SERVICES_PORT = 18390;
 const RUNS = Number(process.argv[2] ?? 5);
 const CARD = /^\S+ VS \S+,/;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /** `count` finished records made from one real record, 7 to a date. */
 function answer(template: Record<string, unknown>, count: number): string {

@@ -9,7 +9,8 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { median, ms, openHome, openLiveMatch, stage, type Stage } from './matchStage';
+import { ms, openHome, openLiveMatch, stage, type Stage } from './matchStage';
+import { median } from './stats';
 
 // Counts React commits through the hook that developer tools use; React calls it in production builds too.
 // In-page code is sent as text: the bench runner's transform adds helpers that the page lacks.

@@ -7,7 +7,8 @@
  *
  *   npx tsx bench/matchQueue.ts
  */
-import { median, ms, openHome, openLiveMatch, stage } from './matchStage';
+import { ms, openHome, openLiveMatch, stage } from './matchStage';
+import { median } from './stats';
 
 async function main() {
   const s = await stage(4000);

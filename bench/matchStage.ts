@@ -4,7 +4,6 @@
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -12,21 +11,12 @@ import type { Browser, Page } from 'playwright-core';
 import { exportWeb } from '../scripts/export-web';
 import { localSettingsEnv } from '../scripts/localEnv';
 import { serveWeb } from '../scripts/serve-web';
+import { freePort } from '../scripts/ports';
 import { startServices } from '../scripts/services';
 import { launchBrowser } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as net.AddressInfo;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 export type Stage = {
   appUrl: string;
@@ -117,13 +107,5 @@ export async function openLiveMatch(page: Page): Promise<void> {
   await page.getByTestId('live-header').waitFor();
 }
 
-export const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length
-    ? s.length % 2
-      ? s[(s.length - 1) / 2]
-      : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-    : NaN;
-};
 
 export const ms = (x: number) => `${x.toFixed(2)} ms`;

@@ -4,30 +4,17 @@
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { exportWeb } from '../scripts/export-web';
 import { localSettingsEnv } from '../scripts/localEnv';
+import { freePort } from '../scripts/ports';
 import { serveWeb } from '../scripts/serve-web';
 import { startServices } from '../scripts/services';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** The preferred port when it is free (keeps the export cached between runs), else any free one. */
-function freePort(preferred: number): Promise<number> {
-  const tryListen = (port: number) =>
-    new Promise<number>((resolve, reject) => {
-      const srv = net.createServer();
-      srv.once('error', reject);
-      srv.listen(port, '127.0.0.1', () => {
-        const { port: got } = srv.address() as net.AddressInfo;
-        srv.close(() => resolve(got));
-      });
-    });
-  return tryListen(preferred).catch(() => tryListen(0));
-}
 
 async function main() {
   const servicesPort = await freePort(18090);
