@@ -28,6 +28,8 @@ type Props = {
   itemStyle: StyleProp<ViewStyle>;
   label: string;
   fit?: 'contain' | 'cover';
+  /** Stops the timer, e.g. while the holding screen lies under another. */
+  paused?: boolean;
 };
 
 /**
@@ -42,6 +44,7 @@ export const AdCarousel = memo(function AdCarousel({
   itemStyle,
   label,
   fit = 'contain',
+  paused = false,
 }: Props) {
   const list = useRef<FlatList<Ad>>(null);
   const current = useRef(0);
@@ -50,14 +53,14 @@ export const AdCarousel = memo(function AdCarousel({
   // Keyed on the count, not the list: a holder's redraw with an equal list
   // must not restart the timer or lose the page it stands on.
   useEffect(() => {
-    if (count < 2 || width <= 0) return;
+    if (paused || count < 2 || width <= 0) return;
     const timer = setInterval(() => {
       const next = (current.current + 1) % count;
       current.current = next;
       list.current?.scrollToOffset({ offset: next * width, animated: true });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, width]);
+  }, [count, width, paused]);
 
   // A swipe by hand moves the page the timer continues from.
   const onScroll = useCallback(

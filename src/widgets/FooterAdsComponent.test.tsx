@@ -72,3 +72,25 @@ test('a redraw of the holder with an equal list keeps the page and the timer goi
   scroll.mockRestore();
   jest.useRealTimers();
 });
+
+test('a paused strip stands still and goes on from its page when resumed', () => {
+  jest.useFakeTimers();
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  const ads = [0, 1, 2].map((i) => ({ image: `http://img/${i}.png`, url: `https://${i}.example/` }));
+  let pause = (_: boolean) => {};
+  function Holder() {
+    const [paused, setPaused] = useState(false);
+    pause = setPaused;
+    return <FooterAdsComponent data={ads} paused={paused} />;
+  }
+  renderWithProviders(<Holder />, { navigation: false });
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+  act(() => pause(true));
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 3));
+  act(() => pause(false));
+  act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+  const width = Dimensions.get('window').width;
+  expect(scroll.mock.calls.map(([o]) => o.offset / width)).toEqual([1, 2]);
+  scroll.mockRestore();
+  jest.useRealTimers();
+});

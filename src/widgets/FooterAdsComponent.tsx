@@ -8,13 +8,22 @@ import { AdCarousel } from './AdCarousel';
 export const FOOTER_AD_HEIGHT = 80;
 
 /** The strip of banner advertisements under the home, news, fixtures, series and videos screens. */
-export const FooterAdsComponent = memo(function FooterAdsComponent({ data }: { data: unknown }) {
+type Props = { data: unknown; paused?: boolean };
+
+export const FooterAdsComponent = memo(function FooterAdsComponent({ data, paused }: Props) {
   const { width } = useWindowDimensions();
   // The holders redraw often; the carousel sees new props only for a new answer or width.
   const ads = useMemo(() => asRecords(data), [data]);
   const banner = useMemo(() => [styles.banner, { width: width - 2 }], [width]);
   return (
-    <AdCarousel data={ads} width={width} height={FOOTER_AD_HEIGHT} itemStyle={banner} label="Advertisement" />
+    <AdCarousel
+      data={ads}
+      width={width}
+      height={FOOTER_AD_HEIGHT}
+      itemStyle={banner}
+      label="Advertisement"
+      paused={paused}
+    />
   );
 });
 

@@ -267,7 +267,9 @@ function HomeTopBarScreen({ navigation }: Props) {
           lazy
           initialLayout={{ width }}
         />
-        {footerAds.loading || home.loading ? null : <FooterAdsComponent data={footerAds.data} />}
+        {footerAds.loading || home.loading ? null : (
+          <FooterAdsComponent data={footerAds.data} paused={!focused} />
+        )}
         {showOffer ? <OfferModal data={appAds.data} onClose={closeOffer} /> : null}
       </View>
     </SceneFrame>

@@ -115,7 +115,7 @@ function NewsScreen() {
           <View style={styles.empty}>{loading ? null : <EmptyComponent />}</View>
         )}
         {open ? <NewsDetailModal data={article} onClose={close} /> : null}
-        {open || loading || ads.loading ? null : <FooterAdsComponent data={ads.data} />}
+        {open || loading || ads.loading ? null : <FooterAdsComponent data={ads.data} paused={!focused} />}
       </View>
     </SceneFrame>
   );
