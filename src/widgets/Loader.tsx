@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppModal } from './AppModal';
@@ -5,10 +6,18 @@ import { Spinner } from './Spinner';
 
 const ignore = () => {};
 
+/**
+ * What the back button does while a loader covers the screen: nothing, unless
+ * a screen that must stay leavable (a slow or dead service keeps its loaders
+ * up) provides its own step back.
+ */
+export const LoaderBackContext = createContext<() => void>(ignore);
+
 /** Covers the screen while a request is under way; touches and the back button stop here. */
 export function Loader({ isVisible }: { isVisible: boolean }) {
+  const onBack = useContext(LoaderBackContext);
   return (
-    <AppModal visible={isVisible} onBack={ignore} label="Please wait">
+    <AppModal visible={isVisible} onBack={onBack} label="Please wait">
       <View style={styles.veil}>
         <Spinner size={80} color="#add8e6" />
       </View>
@@ -17,5 +26,10 @@ export function Loader({ isVisible }: { isVisible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(255,255,255, 0.4)', alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -20,6 +20,7 @@ import {
 import { colors } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
+import { LoaderBackContext } from '../../widgets/Loader';
 import { TopTabStrip } from '../../widgets/TopTabStrip';
 import { Fancy } from '../markets/Fancy';
 import { OddsHistory } from '../markets/OddsHistory';
@@ -155,24 +156,17 @@ export function MatchDetail({ route, navigation }: Props) {
 
   useFocusEffect(useCallback(() => setIndex(home), [home]));
 
-  // The back button leaves the screen, also while a loader covers it: the
-  // handler registers again whenever a loader may have taken the newest place.
+  // The back button leaves the screen, also while a loader covers it (the
+  // loaders take the button first, and are given the same step back).
   const focused = useIsFocused();
-  const covered =
-    info.loading ||
-    commentary.loading ||
-    live.loading ||
-    score.loading ||
-    points.loading ||
-    fancy.loading ||
-    odds.loading;
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useEffect(() => {
     if (!focused) return;
     return addBackHandler(() => {
-      navigation.goBack();
+      goBack();
       return true;
     });
-  }, [focused, covered, index, navigation]);
+  }, [focused, goBack]);
 
   const requests = [info.run, commentary.run, live.run, live.run, score.run, points.run, fancy.run, odds.run];
   const requestsRef = useRef(requests);
@@ -299,7 +293,9 @@ export function MatchDetail({ route, navigation }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: themeColors.background }]}>
       {header}
-      <LiveContext.Provider value={liveValue}>{pager}</LiveContext.Provider>
+      <LoaderBackContext.Provider value={goBack}>
+        <LiveContext.Provider value={liveValue}>{pager}</LiveContext.Provider>
+      </LoaderBackContext.Provider>
     </View>
   );
 }
