@@ -108,7 +108,7 @@ export const AdCarousel = memo(function AdCarousel({
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      style={{ width, height, flexGrow: 0 }}
+      style={{ width, height, flexGrow: 0, flexShrink: 0 }}
       testID="ad-carousel"
     />
   );

@@ -54,6 +54,9 @@ export const Fancy = memo(function Fancy({ data, loading }: Props) {
         </View>
       ) : null}
       <FlatList
+        focusable
+        role="region"
+        aria-label="Fancy"
         data={lines}
         keyExtractor={keyOf}
         renderItem={renderLine}

@@ -93,6 +93,9 @@ export const OddsHistory = memo(function OddsHistory({ data, loading }: Props) {
   const rows = groups[selected];
   return (
     <ScrollView
+      focusable
+      role="region"
+      aria-label="Odds history"
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}

@@ -105,6 +105,9 @@ export const Commentary = memo(function Commentary({ data, loading }: Props) {
   const list = asList<unknown>(data);
   return (
     <FlatList
+      focusable
+      role="region"
+      aria-label="Commentary"
       data={list}
       keyExtractor={keyOf}
       renderItem={renderEntry}

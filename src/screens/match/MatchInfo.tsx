@@ -106,7 +106,13 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
   const weather = info.venue_weather;
   return (
     <>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView
+        focusable
+        role="region"
+        aria-label="Match info"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+      >
         <Card>
           <ContentText text={text(info.matchs)} style={styles.matchTitle} />
           <HeadingText

@@ -211,7 +211,13 @@ export const Scorecard = memo(function Scorecard({ data, loading }: Props) {
     );
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      focusable
+      role="region"
+      aria-label="Scorecard"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
       <FlatList
         ref={strip}
         horizontal

@@ -30,7 +30,14 @@ export const TVScreen = memo(function TVScreen({ data, loading }: Props) {
 // The frame is drawn once; the page address and the rates follow the record.
 const TvPage = memo(function TvPage({ overlay, onLoad }: { overlay: boolean; onLoad: () => void }) {
   return (
-    <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.page}>
+    <ScrollView
+      focusable
+      role="region"
+      aria-label="TV"
+      bounces={false}
+      showsVerticalScrollIndicator={false}
+      style={styles.page}
+    >
       <View style={styles.tv}>
         <TvFrame onLoad={onLoad} />
         {overlay ? (

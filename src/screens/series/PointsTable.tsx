@@ -74,6 +74,9 @@ export const PointsTable = memo(function PointsTable({ data, loading }: Props) {
         ))}
       </View>
       <FlatList
+        focusable
+        role="region"
+        aria-label="Points table"
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
