@@ -9,7 +9,7 @@ import { Loader } from '../../widgets/Loader';
 import { HtmlText } from './HtmlText';
 import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
 import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
-import { useStickToEnd, useStickToEndProps } from './useStickToEnd';
+import { stickToEndStyles, useStickToEnd, useStickToEndProps } from './useStickToEnd';
 
 type Rec = Record<string, unknown>;
 
@@ -59,8 +59,8 @@ const OversStrip = memo(function OversStrip() {
       role="group"
       aria-label="Latest overs"
       {...stick}
-      style={[styles.strip, { backgroundColor: cardColor(dark) }]}
-      contentContainerStyle={styles.stripContent}
+      style={[styles.strip, stickToEndStyles.strip, { backgroundColor: cardColor(dark) }]}
+      contentContainerStyle={[styles.stripContent, stickToEndStyles.content]}
     >
       <OversSlot scrollRef={ref} />
     </ScrollView>
@@ -73,8 +73,16 @@ function OversSlot({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
   return <Overs overs={overs} />;
 }
 
+// Keyed by over number: when an over ends the strip drops its first over and
+// the others keep their cells instead of every cell taking its neighbour's balls.
 const Overs = memo(function Overs({ overs }: { overs: unknown }) {
-  return asList<unknown>(overs).map((o, i) => <OverCell key={i} over={o} ruled={i > 0} />);
+  const seen = new Set<string>();
+  return asList<unknown>(overs).map((o, i) => {
+    let key = text(asRecord(o).over);
+    if (!key || seen.has(key)) key = `#${i}`;
+    seen.add(key);
+    return <OverCell key={key} over={o} ruled={i > 0} />;
+  });
 });
 
 const OverCell = memo(function OverCell({ over, ruled }: { over: unknown; ruled: boolean }) {
@@ -279,7 +287,13 @@ const LivePage = memo(function LivePage() {
   return (
     <View style={[styles.page, { backgroundColor: pageColor(dark) }]}>
       <ChaseSlot />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView
+        focusable
+        role="region"
+        aria-label="Live score"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+      >
         <OversStrip />
         <Sections />
       </ScrollView>

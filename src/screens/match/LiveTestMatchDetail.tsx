@@ -96,17 +96,12 @@ export const LiveTestMatchDetail = memo(function LiveTestMatchDetail({ liveData,
       testID="live-header"
       style={[styles.band, { backgroundColor: band }, live ? styles.liveMargin : styles.margin]}
     >
-      <LinearGradient
-        colors={strip}
-        start={START}
-        end={END}
-        style={wicket ? styles.tallStrip : styles.strip}
-        testID="event-strip"
-      >
+      <View style={wicket ? styles.tallStrip : styles.strip} testID="event-strip">
+        <StripColours colors={strip} />
         <TeamSide img={side.img} short={side.short} scores={side.scores} over={side.over} />
         <EventArea picture={current.pictureMode ? current.picture : null} shownText={current.shownText} />
         <SpeechSwitch on={speechOn} onPress={toggleSpeech} />
-      </LinearGradient>
+      </View>
       <View style={styles.divider} />
       <StatusTexts crr={status.crr} toss={status.toss} rrr={status.rrr} target={status.target} />
     </View>
@@ -115,6 +110,22 @@ export const LiveTestMatchDetail = memo(function LiveTestMatchDetail({ liveData,
 
 const START = { x: 0, y: 0 };
 const END = { x: 1, y: 0 };
+
+// Behind the strip's content rather than around it, so a new score leaves the gradient alone.
+const StripColours = memo(function StripColours({
+  colors: strip,
+}: {
+  colors: readonly [string, string, ...string[]];
+}) {
+  return <LinearGradient colors={strip} start={START} end={END} style={styles.stripColours} />;
+});
+
+const Logo = memo(function Logo({ img, short }: { img: string; short: string }) {
+  const source = useMemo(() => ({ uri: img }), [img]);
+  return (
+    <Image source={source} style={styles.logo} contentFit="contain" accessibilityLabel={`${short} logo`} />
+  );
+});
 
 const TeamSide = memo(function TeamSide({
   img,
@@ -127,17 +138,9 @@ const TeamSide = memo(function TeamSide({
   scores: string;
   over: string;
 }) {
-  const source = useMemo(() => ({ uri: img }), [img]);
   return (
     <>
-      {img ? (
-        <Image
-          source={source}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel={`${short} logo`}
-        />
-      ) : null}
+      {img ? <Logo img={img} short={short} /> : null}
       <View style={styles.team}>
         {short ? <HeadingText text={short} style={styles.short} numberOfLines={1} /> : null}
         <View style={styles.scoreLine}>
@@ -214,7 +217,14 @@ const styles = StyleSheet.create({
   band: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 6 },
   margin: { marginBottom: 10 },
   liveMargin: { marginBottom: 2 },
-  strip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, height: 80 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    height: 80,
+  },
+  stripColours: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 10 },
   tallStrip: {
     flexDirection: 'row',
     alignItems: 'center',
