@@ -4,11 +4,14 @@
  *
  *   npx tsx bench/match.ts                 unchanged answers, changed answers over 60 s, commentary of 3,000 entries
  *   npx tsx bench/match.ts heap [ticks]    JS heap growth over 600 ticks (about ten minutes)
+ *   npx tsx bench/match.ts floor           the same poll on a plain page without the app: what the browser alone needs
  *
  * Figures are printed, not asserted.
  */
 import type { CDPSession, Page } from 'playwright-core';
 
+import { DEFAULT_SETTINGS } from '../src/app/settings';
+import { LIVE_DETAIL_API, LIVE_LIST_API } from '../src/services/endpoints';
 import { ms, openHome, openLiveMatch, stage, type Stage } from './matchStage';
 import { median } from './stats';
 
@@ -318,13 +321,18 @@ async function renders(seconds: number) {
       `window.__renders = {}; window.__commits = 0; window.__commitKinds = {}; window.__byOwner = ${!!process.env.BY_OWNER}`,
     );
     await page.waitForTimeout(seconds * 1000);
-    const r = (await page.evaluate('({ renders: window.__renders, commits: window.__commits, kinds: window.__commitKinds })')) as {
+    const r = (await page.evaluate(
+      '({ renders: window.__renders, commits: window.__commits, kinds: window.__commitKinds })',
+    )) as {
       renders: Record<string, number>;
       commits: number;
       kinds: Record<string, number>;
     };
     console.log('commits by what they drew:');
-    for (const [k, v] of Object.entries(r.kinds).sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${v}  ${k}`);
+    for (const [k, v] of Object.entries(r.kinds)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 12))
+      console.log(`  ${v}  ${k}`);
     const n = answers();
     console.log(`${n} live answers, ${r.commits} commits; renders per answer:`);
     for (const [name, count] of Object.entries(r.renders)
@@ -457,6 +465,47 @@ async function commentary(entries: number) {
   }
 }
 
+/**
+ * The floor: the same one-second poll answered by the same service, with a
+ * plain page that writes 20 changed texts per answer and no framework at all.
+ */
+async function floor(seconds: number) {
+  const s = await stage(1000);
+  try {
+    const list = (await (
+      await s.services(`apiv3/${LIVE_LIST_API}/${DEFAULT_SETTINGS.API_TOKEN}`)
+    ).json()) as {
+      data: { match_id: string }[];
+    };
+    const page = await s.browser.newPage({ viewport: { width: 400, height: 820 } });
+    await page.goto(new URL('dev/world', s.servicesUrl).href);
+    const url = new URL(`apiv3/${LIVE_DETAIL_API}/${DEFAULT_SETTINGS.API_TOKEN}`, s.servicesUrl).href;
+    await page.evaluate(`(function () {
+      document.body.innerHTML = '';
+      var cells = [];
+      for (var i = 0; i < 60; i++) {
+        var row = document.createElement('div'); row.style.cssText = 'display:flex';
+        var cell = document.createElement('div'); cell.textContent = '-';
+        row.appendChild(cell); document.body.appendChild(row); cells.push(cell);
+      }
+      var n = 0;
+      setInterval(function () {
+        var form = new FormData(); form.append('match_id', ${JSON.stringify(list.data[0].match_id)});
+        fetch(${JSON.stringify(url)}, { method: 'POST', body: form }).then(function (r) { return r.json(); }).then(function () {
+          n++;
+          for (var i = 0; i < 20; i++) cells[i].firstChild.data = String(n * (i + 1));
+        });
+      }, 1000);
+    })()`);
+    await page.waitForTimeout(3000);
+    const cdp = await page.context().newCDPSession(page);
+    const answers = liveAnswers(page);
+    console.log(`plain page, 20 texts per answer: ${await metricsPerAnswer(cdp, page, seconds, answers)}`);
+  } finally {
+    await s.close();
+  }
+}
+
 async function main() {
   const [mode, arg] = process.argv.slice(2);
   if (mode === 'heap') return heap(Number(arg ?? 600));
@@ -464,11 +513,13 @@ async function main() {
   if (mode === 'unchanged') return unchanged(STILL);
   if (mode === 'profile') return profile(Number(arg ?? 20));
   if (mode === 'renders') return renders(Number(arg ?? 20));
+  if (mode === 'floor') return floor(Number(arg ?? 30));
   await unchanged(false);
   await unchanged(true);
   await changed(60, false);
   await changed(60, true);
   await commentary(3000);
+  await floor(30);
 }
 
 main().catch((e) => {

@@ -146,6 +146,8 @@ test('"Scorecard", "Commentary" and "Info" load and draw', async () => {
 
   await page.getByRole('button', { name: 'Pitch & Venue' }).click();
   await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+  // A sliding sheet becomes a dialog once it is in place.
+  await page.getByRole('dialog', { name: 'Pitch & Venue' }).waitFor();
   await checkScreen(page, 'match centre, Pitch & Venue sheet');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
@@ -187,4 +189,24 @@ test('while the score service does not answer the loader covers the screen, and 
   await clearRequestLog();
   await page.waitForTimeout(2000);
   assert.deepEqual(await liveRequests(), []);
+});
+
+test('a page of the match centre ends on the screen and scrolls', async () => {
+  const { page } = await openLiveMatch();
+  await page.getByTestId('live-header').waitFor();
+  await tab(page, 'Scorecard').click();
+  await page.getByText('Fall of wickets', { exact: true }).first().waitFor();
+  const card = page.getByRole('region', { name: 'Scorecard' });
+  // Hovering waits until the page has slid into place.
+  await card.hover();
+  const box = await card.boundingBox();
+  assert.ok(box && box.y + box.height <= (page.viewportSize()?.height ?? 0) + 1, 'the page ends on the screen');
+  await page.mouse.wheel(0, 2000);
+  await page.waitForFunction(() => {
+    const r = Array.from(document.querySelectorAll('[role="region"]')).find(
+      (e) => e.getAttribute('aria-label') === 'Scorecard',
+    );
+    return !!r && r.scrollTop > 0;
+  });
+  await checkScreen(page, 'match centre, Scorecard scrolled');
 });

@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, Pressable, ScrollView, Text } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import type { MatchDetailParams } from '../../navigation/types';
 import { renderWithProviders } from '../../test/render';
@@ -185,6 +186,20 @@ test('after the screen closes no live request is sent and a late answer changes 
   expect(screen.getByText('Start')).toBeTruthy();
 });
 
+// iOS has no back button.
+const onAndroid = Platform.OS === 'android' ? test : test.skip;
+
+onAndroid('the back button leaves the screen while a dead service keeps its loader up', async () => {
+  mockScoreService((endpoint) => (endpoint === 'liveMatch' ? new Promise<never>(() => {}) : { data: {} }));
+  open('Live');
+  fireEvent.press(screen.getByRole('button', { name: 'open live' }));
+  await advance(3000);
+  expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  await flush();
+  expect(screen.getByText('Start')).toBeTruthy();
+});
+
 test('"Live" pressed for a live match sends nothing', async () => {
   const calls = serve();
   openDirect('Live');
@@ -347,4 +362,28 @@ test('a live answer redraws the shown live view at once and a hidden one when it
   pressTab('TV');
   await advance(1000);
   expect(all('Ann')).toHaveLength(0);
+});
+
+test.each([
+  ['past "Live"', 'end', 4],
+  ['back to "Live"', 'start', 3],
+])('a swipe %s scrolls the tab strip to its %s; a tab press does not', async (_, where, page) => {
+  serve();
+  openDirect('Live');
+  await flush();
+  const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  const toStart = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  const pager = () => screen.UNSAFE_getByType(TabView).props;
+  // Pagers report the end of the swipe before or after the new page, by platform.
+  act(() => pager().onSwipeEnd());
+  act(() => pager().onIndexChange(page));
+  const strip = where === 'end' ? toEnd : toStart;
+  expect(strip).toHaveBeenCalled();
+  toEnd.mockClear();
+  toStart.mockClear();
+  pressTab(page === 4 ? 'Fancy' : 'Info');
+  expect(toEnd).not.toHaveBeenCalled();
+  expect(toStart).not.toHaveBeenCalled();
+  toEnd.mockRestore();
+  toStart.mockRestore();
 });
