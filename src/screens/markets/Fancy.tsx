@@ -6,6 +6,7 @@ import { colors } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { Loader } from '../../widgets/Loader';
+import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data: unknown; loading: boolean };
 
@@ -54,9 +55,7 @@ export const Fancy = memo(function Fancy({ data, loading }: Props) {
         </View>
       ) : null}
       <FlatList
-        focusable
-        role="region"
-        aria-label="Fancy"
+        {...pageRegion('Fancy')}
         data={lines}
         keyExtractor={keyOf}
         renderItem={renderLine}

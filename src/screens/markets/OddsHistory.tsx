@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { Loader } from '../../widgets/Loader';
 import { groupOdds } from '../match/rules';
+import { pageRegion } from '../../widgets/pageRegion';
 
 type Rec = Record<string, unknown>;
 
@@ -93,9 +94,7 @@ export const OddsHistory = memo(function OddsHistory({ data, loading }: Props) {
   const rows = groups[selected];
   return (
     <ScrollView
-      focusable
-      role="region"
-      aria-label="Odds history"
+      {...pageRegion('Odds history')}
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}

@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { Loader } from '../../widgets/Loader';
 import { ballLabel, runBadge } from './rules';
+import { pageRegion } from '../../widgets/pageRegion';
 
 type Rec = Record<string, unknown>;
 
@@ -105,9 +106,7 @@ export const Commentary = memo(function Commentary({ data, loading }: Props) {
   const list = asList<unknown>(data);
   return (
     <FlatList
-      focusable
-      role="region"
-      aria-label="Commentary"
+      {...pageRegion('Commentary')}
       data={list}
       keyExtractor={keyOf}
       renderItem={renderEntry}

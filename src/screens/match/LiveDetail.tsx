@@ -10,6 +10,7 @@ import { HtmlText } from './HtmlText';
 import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
 import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
 import { stickToEndStyles, useStickToEnd, useStickToEndProps } from './useStickToEnd';
+import { pageRegion } from '../../widgets/pageRegion';
 
 type Rec = Record<string, unknown>;
 
@@ -287,13 +288,7 @@ const LivePage = memo(function LivePage() {
   return (
     <View style={[styles.page, { backgroundColor: pageColor(dark) }]}>
       <ChaseSlot />
-      <ScrollView
-        focusable
-        role="region"
-        aria-label="Live score"
-        style={styles.page}
-        contentContainerStyle={styles.content}
-      >
+      <ScrollView {...pageRegion('Live score')} style={styles.page} contentContainerStyle={styles.content}>
         <OversStrip />
         <Sections />
       </ScrollView>

@@ -11,6 +11,7 @@ import { useTheme } from '../../theme/themes';
 import { Loader } from '../../widgets/Loader';
 import { CustomModal } from './CustomModal';
 import { PlayerXIModal } from './PlayerXIModal';
+import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data: unknown; loading: boolean; matchId: Id };
 
@@ -106,13 +107,7 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
   const weather = info.venue_weather;
   return (
     <>
-      <ScrollView
-        focusable
-        role="region"
-        aria-label="Match info"
-        style={styles.page}
-        contentContainerStyle={styles.content}
-      >
+      <ScrollView {...pageRegion('Match info')} style={styles.page} contentContainerStyle={styles.content}>
         <Card>
           <ContentText text={text(info.matchs)} style={styles.matchTitle} />
           <HeadingText

@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { Loader } from '../../widgets/Loader';
 import { hasFirstInnings, inningsList, neighbourChip } from './rules';
+import { pageRegion } from '../../widgets/pageRegion';
 
 type Rec = Record<string, unknown>;
 
@@ -211,13 +212,7 @@ export const Scorecard = memo(function Scorecard({ data, loading }: Props) {
     );
   }
   return (
-    <ScrollView
-      focusable
-      role="region"
-      aria-label="Scorecard"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-    >
+    <ScrollView {...pageRegion('Scorecard')} style={styles.page} contentContainerStyle={styles.content}>
       <FlatList
         ref={strip}
         horizontal

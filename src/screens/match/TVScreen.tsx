@@ -9,6 +9,7 @@ import { EVENT_PICTURES } from './eventPictures';
 import { FavouriteRateCard, MarketLine } from './RateBoxes';
 import { favouriteName } from './rules';
 import { TvWebView } from './TvWebView';
+import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data: unknown; loading: boolean };
 
@@ -31,9 +32,7 @@ export const TVScreen = memo(function TVScreen({ data, loading }: Props) {
 const TvPage = memo(function TvPage({ overlay, onLoad }: { overlay: boolean; onLoad: () => void }) {
   return (
     <ScrollView
-      focusable
-      role="region"
-      aria-label="TV"
+      {...pageRegion('TV')}
       bounces={false}
       showsVerticalScrollIndicator={false}
       style={styles.page}

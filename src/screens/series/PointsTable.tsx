@@ -7,6 +7,7 @@ import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { Loader } from '../../widgets/Loader';
+import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data?: unknown; loading: boolean };
 
@@ -74,9 +75,7 @@ export const PointsTable = memo(function PointsTable({ data, loading }: Props) {
         ))}
       </View>
       <FlatList
-        focusable
-        role="region"
-        aria-label="Points table"
+        {...pageRegion('Points table')}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
