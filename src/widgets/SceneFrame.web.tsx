@@ -1,5 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { containedLayer } from './Island.web';
 
 type Props = { hidden: boolean; children: ReactNode };
 
@@ -44,23 +46,13 @@ export function SceneFrame({ hidden, children }: Props) {
 
   return (
     <View style={styles.frame}>
-      <View ref={ref} style={styles.page}>
+      {/* The page takes its holder's size and never the other way round, so the
+          browser lays out a change inside it without laying out the whole screen. */}
+      <View ref={ref} style={containedLayer}>
         {children}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  // The page takes its holder's size and never the other way round, so the
-  // browser lays out a change inside it without laying out the whole screen.
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    contain: 'strict',
-  } as ViewStyle,
-});
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -5,6 +5,7 @@ import { asList, asRecord, isEmpty, sameValue, text } from '../../app/values';
 import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { Island } from '../../widgets/Island';
 import { Loader } from '../../widgets/Loader';
 import { HtmlText } from './HtmlText';
 import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
@@ -52,19 +53,21 @@ const OversStrip = memo(function OversStrip() {
   const ref = useRef<ScrollView>(null);
   const stick = useStickToEndProps(ref);
   return (
-    <ScrollView
-      ref={ref}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      focusable
-      role="group"
-      aria-label="Latest overs"
-      {...stick}
-      style={[styles.strip, stickToEndStyles.strip, { backgroundColor: cardColor(dark) }]}
-      contentContainerStyle={[styles.stripContent, stickToEndStyles.content]}
-    >
-      <OversSlot scrollRef={ref} />
-    </ScrollView>
+    <Island style={[styles.strip, { backgroundColor: cardColor(dark) }]}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        focusable
+        role="group"
+        aria-label="Latest overs"
+        {...stick}
+        style={stickToEndStyles.strip}
+        contentContainerStyle={[styles.stripContent, stickToEndStyles.content]}
+      >
+        <OversSlot scrollRef={ref} />
+      </ScrollView>
+    </Island>
   );
 });
 
@@ -140,13 +143,12 @@ const TestRateBox = memo(function TestRateBox({ a, b, min, max, min1, max1, min2
   );
 });
 
+// A cell keeps one line's height, so a new figure changes nothing around it.
 const Cell = memo(function Cell({ value, wide }: { value: string; wide?: boolean }) {
   return (
-    <ContentText
-      text={value}
-      numberOfLines={1}
-      style={[wide ? styles.nameCell : styles.numCell, styles.cellText]}
-    />
+    <Island style={[wide ? styles.nameCell : styles.numCell, styles.cellBox]} contentStyle={styles.cellLine}>
+      <ContentText text={value} numberOfLines={1} style={wide ? styles.cellText : styles.numText} />
+    </Island>
   );
 });
 
@@ -157,7 +159,7 @@ const Heading = memo(function Heading({ labels }: { labels: readonly string[] })
         <ContentText
           key={l}
           text={l}
-          style={[i === 0 ? styles.nameCell : styles.numCell, styles.headingText]}
+          style={[i === 0 ? styles.nameCell : [styles.numCell, styles.centredText], styles.headingText]}
         />
       ))}
     </View>
@@ -208,10 +210,13 @@ const BatterTable = memo(function BatterTable({ batsman, partnership, lastwicket
       ))}
       <View style={[styles.row, styles.footer]}>
         {showPart ? (
-          <ContentText
-            text={`Partnership: ${text(part.run)}(${text(part.ball)})`}
-            style={[styles.footerText, styles.grow]}
-          />
+          <Island style={[styles.grow, styles.cellBox]} contentStyle={styles.cellLine}>
+            <ContentText
+              text={`Partnership: ${text(part.run)}(${text(part.ball)})`}
+              numberOfLines={1}
+              style={styles.footerText}
+            />
+          </Island>
         ) : null}
         {isPresent(lastwicket) ? (
           <ContentText
@@ -340,6 +345,8 @@ function Sections() {
   );
 }
 
+const CELL_LINE = 17;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 20 },
@@ -347,7 +354,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  strip: { marginHorizontal: 10, marginTop: 8, borderRadius: 6, flexGrow: 0 },
+  // One row of ball circles with its padding.
+  strip: { marginHorizontal: 10, marginTop: 8, borderRadius: 6, height: 44, overflow: 'hidden' },
   stripContent: { alignItems: 'center', paddingVertical: 8 },
   overCell: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1, height: 24, backgroundColor: colors.lightGray, marginHorizontal: 6 },
@@ -370,8 +378,11 @@ const styles = StyleSheet.create({
   testHeading: { flex: 1, textAlign: 'center', fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: 6 },
   nameCell: { flex: 1 },
-  numCell: { width: 52, textAlign: 'center' },
-  cellText: { fontSize: 13 },
+  numCell: { width: 52 },
+  cellBox: { height: CELL_LINE },
+  cellLine: { justifyContent: 'center' },
+  cellText: { fontSize: 13, lineHeight: CELL_LINE },
+  numText: { fontSize: 13, lineHeight: CELL_LINE, textAlign: 'center' },
   headingText: { fontSize: 10, color: colors.lightTextColor },
   footer: { marginTop: 4, justifyContent: 'space-between' },
   footerText: { fontSize: 12 },

@@ -9,6 +9,7 @@ import { speak } from '../../platform/speech';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { Island } from '../../widgets/Island';
 import { EVENT_NAMES, EVENT_PICTURES } from './eventPictures';
 import {
   battingSide,
@@ -96,12 +97,16 @@ export const LiveTestMatchDetail = memo(function LiveTestMatchDetail({ liveData,
       testID="live-header"
       style={[styles.band, { backgroundColor: band }, live ? styles.liveMargin : styles.margin]}
     >
-      <View style={wicket ? styles.tallStrip : styles.strip} testID="event-strip">
+      <Island
+        style={wicket ? styles.tallStrip : styles.strip}
+        contentStyle={styles.stripRow}
+        testID="event-strip"
+      >
         <StripColours colors={strip} />
         <TeamSide img={side.img} short={side.short} scores={side.scores} over={side.over} />
         <EventArea picture={current.pictureMode ? current.picture : null} shownText={current.shownText} />
         <SpeechSwitch on={speechOn} onPress={toggleSpeech} />
-      </View>
+      </Island>
       <View style={styles.divider} />
       <StatusTexts crr={status.crr} toss={status.toss} rrr={status.rrr} target={status.target} />
     </View>
@@ -217,21 +222,10 @@ const styles = StyleSheet.create({
   band: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 6 },
   margin: { marginBottom: 10 },
   liveMargin: { marginBottom: 2 },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    height: 80,
-  },
+  strip: { borderRadius: 10, height: 80 },
+  tallStrip: { borderRadius: 10, height: 140 },
+  stripRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   stripColours: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 10 },
-  tallStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    height: 140,
-  },
   logo: { width: 40, height: 40, marginRight: 8 },
   team: { flex: 1 },
   short: { color: colors.white, fontSize: 20 },

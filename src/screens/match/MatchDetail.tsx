@@ -20,6 +20,7 @@ import {
 import { colors } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
+import { Island } from '../../widgets/Island';
 import { LoaderBackContext } from '../../widgets/Loader';
 import { TopTabStrip } from '../../widgets/TopTabStrip';
 import { Fancy } from '../markets/Fancy';
@@ -291,12 +292,13 @@ export function MatchDetail({ route, navigation }: Props) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: themeColors.background }]}>
+    // Every second something in the screen changes: it is laid out on its own.
+    <Island style={styles.screen} contentStyle={{ backgroundColor: themeColors.background }}>
       {header}
       <LoaderBackContext.Provider value={goBack}>
         <LiveContext.Provider value={liveValue}>{pager}</LiveContext.Provider>
       </LoaderBackContext.Provider>
-    </View>
+    </Island>
   );
 }
 
