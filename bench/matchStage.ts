@@ -13,10 +13,9 @@ import { localSettingsEnv } from '../scripts/localEnv';
 import { serveWeb } from '../scripts/serve-web';
 import { freePort } from '../scripts/ports';
 import { startServices } from '../scripts/services';
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser, openFirstLiveMatch } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
-
 
 export type Stage = {
   appUrl: string;
@@ -82,30 +81,10 @@ export async function openHome(s: Stage): Promise<Page> {
   return page;
 }
 
-/** From the home top bar through "Live (n)" into the first live match; resolves once its header card shows. */
+/** From the home top bar into the first live match; resolves once its header card shows. */
 export async function openLiveMatch(page: Page): Promise<void> {
-  await page
-    .getByTestId('page-Home')
-    .getByRole('button', { name: /^\S+ VS \S+,/ })
-    .first()
-    .waitFor();
-  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
-  const offer = page.getByRole('button', { name: 'Close', exact: true });
-  await offer.waitFor({ timeout: 3000 }).then(
-    () => offer.click(),
-    () => {},
-  );
-  await offer.waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: /^Live \(\d+\)$/ }).click();
-  const card = page
-    .getByTestId('page-Live')
-    .getByRole('button', { name: /^\S+ VS \S+,/ })
-    .first();
-  await card.waitFor();
-  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
-  await card.click();
+  await openFirstLiveMatch(page);
   await page.getByTestId('live-header').waitFor();
 }
-
 
 export const ms = (x: number) => `${x.toFixed(2)} ms`;

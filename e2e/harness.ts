@@ -81,7 +81,10 @@ export async function checkA11y(page: Page, where: string): Promise<void> {
     })
     .filter((v) => v.nodes.length);
   assert.deepEqual(
-    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')} ${v.nodes[0]?.any[0]?.message ?? ''}`),
+    bad.map(
+      (v) =>
+        `${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')} ${v.nodes[0]?.any[0]?.message ?? ''}`,
+    ),
     [],
     `accessibility violations on ${where}`,
   );
@@ -105,4 +108,30 @@ export async function requestLog(): Promise<LoggedRequest[]> {
 
 export async function clearRequestLog(): Promise<void> {
   await services('dev/requests', { method: 'DELETE' });
+}
+
+const MATCH_CARD = /^\S+ VS \S+,/;
+
+/**
+ * From the home top bar through "Live (n)" into the first live match (the
+ * offer of the run, when it shows, is closed first). Resolves with the card's
+ * title once the match centre is open.
+ */
+export async function openFirstLiveMatch(page: Page): Promise<string> {
+  await page.getByTestId('page-Home').getByRole('button', { name: MATCH_CARD }).first().waitFor();
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+  const offer = page.getByRole('button', { name: 'Close', exact: true });
+  await offer.waitFor({ timeout: 3000 }).then(
+    () => offer.click(),
+    () => {},
+  );
+  await offer.waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: /^Live \(\d+\)$/, exact: true }).click();
+  const card = page.getByTestId('page-Live').getByRole('button', { name: MATCH_CARD }).first();
+  await card.waitFor();
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await page.getByRole('button', { name: 'Go back' }).waitFor();
+  return title;
 }

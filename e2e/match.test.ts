@@ -1,13 +1,19 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../src/app/settings';
-import { clearRequestLog, launchBrowser, openApp, requestLog, services } from './harness';
+import {
+  checkA11y,
+  clearRequestLog,
+  launchBrowser,
+  openApp,
+  openFirstLiveMatch,
+  requestLog,
+  services,
+} from './harness';
 
 const USER = { isUser: JSON.stringify({ user_id: 1 }) };
-const CARD = /^\S+ VS \S+,/;
 
 type WorldSummary = { live: { match_id: number }[] };
 
@@ -34,56 +40,11 @@ const post = (path: string, body: unknown) =>
 
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name, exact: true });
 
-// The palette's muted text colours, used as given for secondary texts (headings
-// of tables, captions, unselected tab titles): short of the contrast ratio on
-// light cards. Contrast is checked for every other text; every other rule in full.
-const MUTED = new Set(['#808a94', '#9ca3ab', '#5e7586']);
-
-async function checkScreen(page: Page, where: string) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes:
-        v.id === 'color-contrast'
-          ? v.nodes.filter(
-              (n) => !MUTED.has(String((n.any[0]?.data as { fgColor?: string } | undefined)?.fgColor)),
-            )
-          : v.nodes,
-    }))
-    .filter((v) => v.nodes.length);
-  assert.deepEqual(
-    bad.map(
-      (v) =>
-        `${v.id} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')} ${v.nodes[0]?.any[0]?.message ?? ''}`,
-    ),
-    [],
-    `accessibility violations on ${where}`,
-  );
-}
-
 /** Home, then the "Live (n)" page, then the first live match card. */
 async function openLiveMatch() {
   const opened = await openApp(browser, USER);
   contexts.push(opened.context);
-  const { page } = opened;
-  await page.getByTestId('page-Home').getByRole('button', { name: CARD }).first().waitFor();
-  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
-  // The offer of this run, when it shows, is closed first.
-  const offer = page.getByRole('button', { name: 'Close', exact: true });
-  await offer.waitFor({ timeout: 3000 }).then(
-    () => offer.click(),
-    () => {},
-  );
-  await offer.waitFor({ state: 'detached' });
-  await tab(page, /^Live \(\d+\)$/).click();
-  const card = page.getByTestId('page-Live').getByRole('button', { name: CARD }).first();
-  await card.waitFor();
-  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
-  const title = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  await page.getByRole('button', { name: 'Go back' }).waitFor();
+  const title = await openFirstLiveMatch(opened.page);
   return { ...opened, title };
 }
 
@@ -102,7 +63,7 @@ test('a live match opens on "TV"; its header card follows the world as it advanc
   const src = new URL((await frame.getAttribute('src')) ?? '');
   assert.equal(src.pathname, new URL(DEFAULT_SETTINGS.TV_API).pathname);
   assert.match(src.searchParams.get('match_id') ?? '', /^\d+$/);
-  await checkScreen(page, 'match centre, TV');
+  await checkA11y(page, 'match centre, TV');
 
   const before = await header.innerText();
   await post('dev/step', { balls: 6 });
@@ -122,19 +83,19 @@ test('"Scorecard", "Commentary" and "Info" load and draw', async () => {
   await tab(page, 'Scorecard').click();
   await page.getByText('Batter', { exact: true }).first().waitFor();
   await page.getByText('Fall of wickets', { exact: true }).first().waitFor();
-  await checkScreen(page, 'match centre, Scorecard');
+  await checkA11y(page, 'match centre, Scorecard');
 
   await tab(page, 'Commentary').click();
   await page
     .getByRole('img', { name: /run|wicket/ })
     .first()
     .waitFor();
-  await checkScreen(page, 'match centre, Commentary');
+  await checkA11y(page, 'match centre, Commentary');
 
   await tab(page, 'Info').click();
   await page.getByText('Playing XI', { exact: true }).waitFor();
   await page.getByText(/ your time$/).waitFor();
-  await checkScreen(page, 'match centre, Info');
+  await checkA11y(page, 'match centre, Info');
 
   const sent = (await requestLog())
     .map((r) => r.endpoint)
@@ -148,7 +109,7 @@ test('"Scorecard", "Commentary" and "Info" load and draw', async () => {
   await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
   // A sliding sheet becomes a dialog once it is in place.
   await page.getByRole('dialog', { name: 'Pitch & Venue' }).waitFor();
-  await checkScreen(page, 'match centre, Pitch & Venue sheet');
+  await checkA11y(page, 'match centre, Pitch & Venue sheet');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
   assert.ok(await page.getByText('Playing XI', { exact: true }).isVisible(), 'Escape closed only the sheet');
@@ -200,7 +161,10 @@ test('a page of the match centre ends on the screen and scrolls', async () => {
   // Hovering waits until the page has slid into place.
   await card.hover();
   const box = await card.boundingBox();
-  assert.ok(box && box.y + box.height <= (page.viewportSize()?.height ?? 0) + 1, 'the page ends on the screen');
+  assert.ok(
+    box && box.y + box.height <= (page.viewportSize()?.height ?? 0) + 1,
+    'the page ends on the screen',
+  );
   await page.mouse.wheel(0, 2000);
   await page.waitForFunction(() => {
     const r = Array.from(document.querySelectorAll('[role="region"]')).find(
@@ -208,5 +172,5 @@ test('a page of the match centre ends on the screen and scrolls', async () => {
     );
     return !!r && r.scrollTop > 0;
   });
-  await checkScreen(page, 'match centre, Scorecard scrolled');
+  await checkA11y(page, 'match centre, Scorecard scrolled');
 });
