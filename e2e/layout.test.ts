@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { checkA11y, launchBrowser, openApp, openFirstLiveMatch } from './harness';
+
+const USER = { isUser: JSON.stringify({ user_id: 1 }) };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
+async function openLiveMatch(prepare: (page: Page) => Promise<unknown> = async () => {}) {
+  const { context, page } = await openApp(browser, USER);
+  contexts.push(context);
+  await prepare(page);
+  await openFirstLiveMatch(page);
+  return page;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+// The widest values each column is given: three-digit counts, rates of six characters.
+const BATTER = {
+  name: 'A Batter',
+  out_by: 'c Keeper b Bowler',
+  run: '100',
+  ball: '100',
+  fours: '10',
+  sixes: '31',
+};
+const SCORECARD = {
+  status: true,
+  data: {
+    scorecard: {
+      '1': {
+        team: { short_name: 'MUM', score: '163', wicket: '2', over: '20.0' },
+        batsman: [
+          { ...BATTER, strike_rate: '145.76' },
+          { ...BATTER, name: 'B Batter', strike_rate: '100.00' },
+        ],
+        bolwer: [
+          { name: 'C Bowler', over: '10.0', maiden: '10', run: '100', wicket: '10', economy: '100.00' },
+        ],
+        fallwicket: [{ player: 'D Batter', score: '268', wicket: '10', over: '49.6' }],
+        partnership: [{ players_name: 'E & F', run: '100', ball: '100' }],
+      },
+    },
+  },
+};
+
+/** The drawn extents of the texts of the row that holds `cell`, left to right, and whether each fits its box. */
+function rowTexts(page: Page, cell: string) {
+  return page
+    .getByText(cell, { exact: true })
+    .first()
+    .evaluate((el) =>
+      Array.from(el.parentElement!.children).map((c) => {
+        const range = document.createRange();
+        range.selectNodeContents(c);
+        const r = range.getBoundingClientRect();
+        return {
+          text: c.textContent,
+          left: r.left,
+          right: r.right,
+          fits: c.scrollWidth <= c.clientWidth + 0.5,
+        };
+      }),
+    );
+}
+
+test('scorecard number columns fit their widest values and keep a gap; the innings chip keeps its two blanks', async () => {
+  const page = await openLiveMatch((p) =>
+    p.route('**/apiv3/scorecardByMatchId/**', (route) => route.fulfill({ json: SCORECARD })),
+  );
+  await tab(page, 'Scorecard').click();
+  await page.getByText('145.76', { exact: true }).waitFor();
+
+  const chip = page.getByRole('tab', { name: 'MUM  163 - 2 (20.0)' });
+  assert.equal(
+    await chip.evaluate((e) => (e as HTMLElement).innerText.replace(/\n/g, '')),
+    'MUM  163 - 2 (20.0)',
+  );
+
+  for (const cell of ['145.76', '100.00', '49.6', 'E & F', 'R', 'ER']) {
+    const texts = (await rowTexts(page, cell)).slice(1);
+    for (const t of texts) assert.ok(t.fits, `"${t.text}" fits its column (row of ${cell})`);
+    for (let i = 1; i < texts.length; i++) {
+      const gap = texts[i].left - texts[i - 1].right;
+      assert.ok(gap >= 3, `"${texts[i - 1].text}" and "${texts[i].text}" keep a gap (${gap.toFixed(1)})`);
+    }
+  }
+  await checkA11y(page, 'scorecard with wide values');
+});
+
+test('the live view keeps the blanks of "Last wkt:  " and between the names yet to bat', async () => {
+  const page = await openLiveMatch((p) =>
+    p.route('**/apiv3/liveMatch/**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: Record<string, unknown> };
+      if (body.data) {
+        body.data.lastwicket = { player: 'G Batter', run: '50', ball: '30' };
+        body.data.yet_to_bet = ['Alpha', 'Beta'];
+      }
+      await route.fulfill({ response, json: body });
+    }),
+  );
+  await tab(page, 'Live').click();
+  const last = page.getByText(/^Last wkt:/);
+  await last.waitFor();
+  assert.equal(await last.evaluate((e) => (e as HTMLElement).innerText), 'Last wkt:  G Batter 50 (30)');
+  // ",   " after a name: three blanks' room before the next name.
+  const gap = await page.getByText(/^Alpha,/).evaluate((alpha) => {
+    const range = document.createRange();
+    range.setStart(alpha.firstChild!, 0);
+    range.setEnd(alpha.firstChild!, 'Alpha,'.length);
+    const beta = Array.from(alpha.parentElement!.children).find((c) => c.textContent === 'Beta')!;
+    return beta.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  assert.ok(gap >= 7, `three blanks between the names (${gap.toFixed(1)})`);
+});
