@@ -127,3 +127,61 @@ test('the live view keeps the blanks of "Last wkt:  " and between the names yet 
   });
   assert.ok(gap >= 7, `three blanks between the names (${gap.toFixed(1)})`);
 });
+
+// The most a TV page row is asked to hold: long names, a chase, an over full of extras.
+const CROWDED = {
+  status: true,
+  data: {
+    matchs: 'Final of a series with a very long name, Day Two',
+    match_status: 'Live',
+    team_a_id: 1,
+    batting_team: 1,
+    team_a_short: 'ABCDE',
+    team_b_short: 'VWXYZ',
+    team_a_scores: '312-9',
+    team_a_over: '49.5',
+    first_circle: 'Wide Ball and a very long event text',
+    curr_rate: '6.33',
+    target: '318',
+    run_need: '6',
+    fav_team: 'ABCDE',
+    min_rate: '45',
+    max_rate: '47',
+    batsman: [
+      { name: 'Longfirstname Longsurname', run: '123', ball: '101' },
+      { name: 'Another Longername', run: '45', ball: '38' },
+      { name: 'A third', run: '1', ball: '1' },
+    ],
+    bolwer: { name: 'Bowler With A Long Name', wicket: '3', run: '71', over: '9.5' },
+    last4overs: [{ over: '50', balls: ['1', 'wd', '4', 'w', '6', 'nb', '2', '0', 'wd', '1'] }],
+    result: 'ABCDE need 6 runs in 1 ball to win the final',
+  },
+};
+
+test('the stand-in TV page fits the 250 points the view gives it, ball row and all', async () => {
+  const page = await openLiveMatch();
+  const frame = page.locator('iframe[title="Match TV"]');
+  await frame.waitFor();
+  const src = (await frame.getAttribute('src'))!;
+  for (const width of [400, 320]) {
+    const tv = await page.context().newPage();
+    await tv.setViewportSize({ width, height: 250 });
+    await tv.route('**/cricket/live.json**', (route) => route.fulfill({ json: CROWDED }));
+    await tv.goto(src);
+    // The page polls every two seconds; wait for the crowded record.
+    await tv.getByText(/^ABCDE vs VWXYZ/).waitFor({ timeout: 6000 });
+    const fit = await tv.evaluate(() => ({
+      page: document.documentElement.scrollHeight,
+      balls: document.getElementById('balls')!.getBoundingClientRect().bottom,
+      circles: document.querySelectorAll('#balls .b').length,
+      result: document.getElementById('result')!.getBoundingClientRect().bottom,
+    }));
+    assert.ok(fit.page <= 250, `the page is ${fit.page} high at width ${width}`);
+    assert.equal(fit.circles, 10);
+    assert.ok(
+      fit.balls <= 250 && fit.result <= 250,
+      `ball row ends at ${fit.balls}, result at ${fit.result}`,
+    );
+    await tv.close();
+  }
+});
