@@ -139,6 +139,18 @@ test('a slow score service: a poll tick sends nothing while the previous live re
   assert.ok(polled >= 1 && polled <= 2, `live requests in 6.5 s: ${polled}`);
 });
 
+test('the back arrow of the top bar leaves the screen while the loader veils it', async () => {
+  await post('dev/faults', { endpoint: 'liveMatch', drop: true });
+  const { page } = await openLiveMatch();
+  await page.getByLabel('Loading').first().waitFor();
+  // A press where the user sees the arrow, through the veil.
+  const arrow = await page.getByRole('button', { name: 'Go back' }).first().boundingBox();
+  assert.ok(arrow);
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  await page.getByRole('button', { name: 'Go back' }).first().waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: /^Live \(\d+\)$/ }).waitFor();
+});
+
 test('while the score service does not answer the loader covers the screen, and Escape still leaves it', async () => {
   await post('dev/faults', { endpoint: 'liveMatch', drop: true });
   const { page } = await openLiveMatch();
