@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { renderWithProviders } from '../../test/kit';
 import { TVScreen } from './TVScreen';
 
