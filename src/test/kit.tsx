@@ -1,6 +1,6 @@
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -81,6 +81,9 @@ export async function renderStack(
   await frames();
   return view;
 }
+
+/** Text query options that keep every blank: the default matcher trims and folds them. */
+export const EXACT_BLANKS = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 /** The focused route's name and params. */
 export const currentRoute = () => navigationRef.getCurrentRoute();
