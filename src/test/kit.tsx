@@ -51,7 +51,7 @@ export function renderWithProviders(
 }
 
 // Screens are typed by their own param lists; the stack here only names and draws them.
- 
+
 export type StackRoute = { name: string; component: ComponentType<any>; initialParams?: object };
 
 const TestStack = createStackNavigator<Record<string, object | undefined>>();
