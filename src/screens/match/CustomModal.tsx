@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
-import { dataOf, postApiService } from '../../services/client';
-import { MATCH_STATS_API } from '../../services/endpoints';
+import { score } from '../../services/api';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { Spinner } from '../../widgets/Spinner';
 import { BottomSheet } from './BottomSheet';
@@ -17,7 +16,7 @@ export function CustomModal({ title, matchId, type, close }: Props) {
   // No answer yet is null; a failed request keeps it so, and the spinner stays.
   const stats = useRequest(
     async (signal) => ({
-      value: dataOf(await postApiService(MATCH_STATS_API, { match_id: matchId, type }, { signal })),
+      value: await score.matchStats(matchId, type, signal),
     }),
     { initial: null as { value: unknown } | null },
   );
