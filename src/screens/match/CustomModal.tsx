@@ -13,29 +13,24 @@ type Props = { title: string; matchId: Id; type: string; close: () => void };
 
 /** One stats page of the match as rich text. */
 export function CustomModal({ title, matchId, type, close }: Props) {
-  // No answer yet is null; a failed request keeps it so, and the spinner stays.
-  const stats = useRequest(
-    async (signal) => ({
-      value: await score.matchStats(matchId, type, signal),
-    }),
-    { initial: null as { value: unknown } | null },
-  );
+  // Only an answer ends the spinner: after a failure it stays.
+  const stats = useRequest((signal) => score.matchStats(matchId, type, signal), { initial: '' });
   const { run } = stats;
   useEffect(() => {
     void run();
   }, [run]);
 
   let content;
-  if (stats.loading || stats.data === null) {
+  if (stats.loading || stats.status !== 'answered') {
     content = (
       <View style={styles.centre}>
         <Spinner />
       </View>
     );
-  } else if (typeof stats.data.value === 'string' && stats.data.value !== '') {
+  } else if (stats.data !== '') {
     content = (
       <ScrollView contentContainerStyle={styles.text}>
-        <HtmlText html={stats.data.value} fontFamily="Lato-Italic" fontSize={15} inset={24} />
+        <HtmlText html={stats.data} fontFamily="Lato-Italic" fontSize={15} inset={24} />
       </ScrollView>
     );
   } else {
