@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme/themes';
 import { FixturesStack, HomeStack, MoreStack, NewsStack, SeriesStack, type TabStackProps, YoutubeStack } from './stacks';
-import { isTabBarVisible, TAB_BAR_HEIGHT, TAB_ICON_SIZE, tabBarColors, type TabName } from './tabBar';
+import { tabBarColors } from '../theme/colors';
+import { isTabBarVisible, TAB_BAR_HEIGHT, TAB_ICON_SIZE, type TabName } from './tabBar';
 import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();
