@@ -4,15 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
 import { score } from '../../services/api';
+import { textColor } from '../../theme/colors';
+import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Spinner } from '../../widgets/Spinner';
 import { BottomSheet } from './BottomSheet';
-import { HtmlText } from './HtmlText';
 
 type Props = { title: string; matchId: Id; type: string; close: () => void };
 
 /** One stats page of the match as rich text. */
 export function CustomModal({ title, matchId, type, close }: Props) {
+  const { dark } = useTheme();
   // Only an answer ends the spinner: after a failure it stays.
   const stats = useRequest((signal) => score.matchStats(matchId, type, signal), { initial: '' });
   const { run } = stats;
@@ -30,7 +33,13 @@ export function CustomModal({ title, matchId, type, close }: Props) {
   } else if (stats.data !== '') {
     content = (
       <ScrollView contentContainerStyle={styles.text}>
-        <HtmlText html={stats.data} fontFamily="Lato-Italic" fontSize={15} inset={24} />
+        <HtmlBlock
+          html={stats.data}
+          color={textColor(dark)}
+          fontFamily="Lato-Italic"
+          fontSize={15}
+          inset={24}
+        />
       </ScrollView>
     );
   } else {
