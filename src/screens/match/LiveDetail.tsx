@@ -2,7 +2,7 @@ import { createContext, memo, useContext, useMemo, useRef, type RefObject } from
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
-import { cardColor, colors, livePageColor } from '../../theme/colors';
+import { cardColor, colors, livePageColor, textColor } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
@@ -266,7 +266,7 @@ const SessionNotes = memo(function SessionNotes({ html }: { html: string }) {
       <View style={styles.divider} />
       <HtmlBlock
         html={html}
-        color={dark ? colors.white : colors.textBlackColor}
+        color={textColor(dark)}
         fontFamily="Lato-Regular"
         fontSize={13}
         inset={40}
