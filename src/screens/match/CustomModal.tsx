@@ -5,9 +5,9 @@ import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
 import { dataOf, postApiService } from '../../services/client';
 import { MATCH_STATS_API } from '../../services/endpoints';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Spinner } from '../../widgets/Spinner';
-import { BottomSheet } from './BottomSheet';
 import { HtmlText } from './HtmlText';
 
 type Props = { title: string; matchId: Id; type: string; close: () => void };
@@ -40,11 +40,7 @@ export function CustomModal({ title, matchId, type, close }: Props) {
       </ScrollView>
     );
   } else {
-    content = (
-      <View style={styles.centre}>
-        <EmptyComponent />
-      </View>
-    );
+    content = <EmptyView />;
   }
   return (
     <BottomSheet title={title} close={close}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -9,28 +8,19 @@ import { dataOf, postApiService } from '../../services/client';
 import { PLAYER_XI_MATCH_API } from '../../services/endpoints';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { EmptyView } from '../../widgets/EmptyView';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { Spinner } from '../../widgets/Spinner';
-import { BottomSheet } from './BottomSheet';
 
 type Rec = Record<string, unknown>;
 
 type Props = { teamId: unknown; matchId: Id; title: string; close: () => void };
 
 const PlayerCell = memo(function PlayerCell({ player }: { player: Rec }) {
-  const image = text(player.image);
   return (
     <View style={styles.cell}>
-      {image ? (
-        <Image
-          source={{ uri: image }}
-          style={styles.photo}
-          contentFit="cover"
-          accessibilityLabel={text(player.name)}
-        />
-      ) : (
-        <View style={styles.photo} />
-      )}
+      <RemotePicture uri={text(player.image)} style={styles.photo} label={text(player.name)} />
       <View style={styles.names}>
         <HeadingText text={text(player.name)} numberOfLines={1} />
         <ContentText text={text(player.play_role)} style={styles.role} numberOfLines={1} />
@@ -86,9 +76,7 @@ export function PlayerXIModal({ teamId, matchId, title, close }: Props) {
           contentContainerStyle={styles.grid}
         />
       ) : (
-        <View style={styles.centre}>
-          <EmptyComponent />
-        </View>
+        <EmptyView />
       )}
     </BottomSheet>
   );
