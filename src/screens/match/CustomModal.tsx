@@ -6,10 +6,10 @@ import { type Id } from '../../navigation/types';
 import { score } from '../../services/api';
 import { textColor } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { EmptyView } from '../../widgets/EmptyView';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Spinner } from '../../widgets/Spinner';
-import { BottomSheet } from './BottomSheet';
 
 type Props = { title: string; matchId: Id; type: string; close: () => void };
 
@@ -43,11 +43,7 @@ export function CustomModal({ title, matchId, type, close }: Props) {
       </ScrollView>
     );
   } else {
-    content = (
-      <View style={styles.centre}>
-        <EmptyComponent />
-      </View>
-    );
+    content = <EmptyView />;
   }
   return (
     <BottomSheet title={title} close={close}>
