@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { Icon } from './Icon';
 import { RemotePicture } from './RemotePicture';
 
 type Props = {
@@ -41,7 +41,7 @@ export const ArticleFrame = memo(function ArticleFrame({
         style={[styles.close, closeAt]}
         hitSlop={8}
       >
-        <MaterialIcons name="cancel" size={32} color={colors.white} />
+        <Icon name="cancel" size={32} color={colors.white} />
       </Pressable>
     </View>
   );

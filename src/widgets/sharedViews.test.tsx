@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '../test/render';
+import { renderWithProviders } from '../test/kit';
 import { ListPage } from './ListPage';
 import { RemotePicture } from './RemotePicture';
 

@@ -1,16 +1,16 @@
-import { Entypo, MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../widgets/Icon';
 import { asRecord, isEmpty, text } from '../../core/values';
 import type { Id } from '../../navigation/types';
 import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Loader } from '../../widgets/Loader';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { CustomModal } from './CustomModal';
 import { PlayerXIModal } from './PlayerXIModal';
-import { RemotePicture } from '../../widgets/RemotePicture';
 import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data: unknown; loading: boolean; matchId: Id };
@@ -82,7 +82,7 @@ function ArrowRow({ label, image, onPress }: { label: string; image?: string; on
     >
       {image ? <RemotePicture uri={image} style={styles.logo} fit="contain" /> : null}
       <SubheadingText text={label} style={styles.grow} />
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.lightGray} />
+      <Icon name="keyboard-arrow-right" size={24} color={colors.lightGray} />
     </Pressable>
   );
 }
@@ -106,7 +106,7 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
         </Card>
         <Card>
           <View style={styles.row}>
-            <Entypo name="calendar" size={18} color={colors.lightGray} />
+            <Icon name="calendar" size={18} color={colors.lightGray} />
             <SubheadingText
               text={`${text(info.match_time)},${text(info.match_date)} your time`}
               style={styles.iconText}
@@ -115,7 +115,7 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
         </Card>
         <Card>
           <View style={styles.row}>
-            <Entypo name="location-pin" size={18} color={colors.lightGray} />
+            <Icon name="location-pin" size={18} color={colors.lightGray} />
             <SubheadingText text={text(info.venue)} style={styles.iconText} />
           </View>
         </Card>

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asList, text } from '../../core/values';
 import { HeadingText, SubheadingText } from '../../theme/text';
-import { ArticleFragment, ArticleHtmlProvider } from './ArticleHtml';
+import { HtmlBlock } from '../../widgets/HtmlBlock';
 
 const PADDING = 12;
 
@@ -15,19 +15,17 @@ type Props = {
 
 /** An article under its picture: title, date and each body fragment rendered as HTML, in order. */
 export const ArticleBody = memo(function ArticleBody({ data, textColor }: Props) {
-  const { width } = useWindowDimensions();
-  const fragments = asList<unknown>(data.content).filter((f): f is string => typeof f === 'string');
   return (
     <View style={styles.body}>
       <HeadingText text={text(data.title)} style={[styles.title, { color: textColor }]} />
       <SubheadingText text={text(data.pub_date)} style={styles.date} />
-      <ArticleHtmlProvider bodyColor={textColor}>
-        {fragments.map((html, i) => (
-          <View key={i} testID="article-fragment">
-            <ArticleFragment html={html} width={width - 2 * PADDING} />
-          </View>
-        ))}
-      </ArticleHtmlProvider>
+      <HtmlBlock
+        html={asList(data.content)}
+        color={textColor}
+        fontFamily="Lato-Regular"
+        fontSize={15}
+        inset={2 * PADDING}
+      />
     </View>
   );
 });

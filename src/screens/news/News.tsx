@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRequest } from '../../core/useRequest';
-import { asList, asRecords, text } from '../../core/values';
-import { dataOf, getApiService, getServiceData } from '../../services/client';
-import { MATCH_ADS_LIST, NEWS_LIST_API } from '../../services/endpoints';
+import { text } from '../../core/values';
+import { score, web } from '../../services/api';
+import type { Article } from '../../services/records';
 import { cardColor, colors, headerColor } from '../../theme/colors';
 import { ContentText, HeadingSemiBoldText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
@@ -15,10 +15,10 @@ import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
 import { ListPage } from '../../widgets/ListPage';
 import { RemotePicture } from '../../widgets/RemotePicture';
 import { SceneFrame } from '../../widgets/SceneFrame';
-import { ArticleButton, type Article, type ArticleRowProps } from './ArticleButton';
+import { ArticleButton, type ArticleRowProps } from './ArticleButton';
 import { NewsDetailModal } from './NewsDetailModal';
 
-const ArticleRow = memo(function ArticleRow({ item, onOpen }: ArticleRowProps) {
+const ArticleRow = memo(function ArticleRow({ item, onOpen }: ArticleRowProps<Article>) {
   const { dark } = useTheme();
   return (
     <ArticleButton article={item} onOpen={onOpen}>
@@ -36,30 +36,17 @@ const ArticleRow = memo(function ArticleRow({ item, onOpen }: ArticleRowProps) {
 function NewsScreen() {
   const { dark, colors: theme } = useTheme();
   const focused = useIsFocused();
-  const [started, setStarted] = useState(false);
   const [open, setOpen] = useState(false);
   const [article, setArticle] = useState<Article>({});
 
-  const ads = useRequest(
-    (signal) => getServiceData(MATCH_ADS_LIST, { signal }).then((e) => asList(dataOf(e))),
-    {
-      initial: [] as unknown[],
-    },
-  );
-  const news = useRequest(
-    (signal) => getApiService(NEWS_LIST_API, { signal }).then((e) => asRecords(dataOf(e))),
-    {
-      initial: [] as Article[],
-      onFailure: 'clear',
-    },
-  );
+  const ads = useRequest(web.footerAds, { initial: [] as unknown[] });
+  const news = useRequest(score.news, { initial: [] as Article[], onFailure: 'clear' });
 
   const runAds = ads.run;
   const runNews = news.run;
   const setNews = news.setData;
   useFocusEffect(
     useCallback(() => {
-      setStarted(true);
       runAds();
       setNews([]);
       runNews();
@@ -76,7 +63,8 @@ function NewsScreen() {
     [openArticle],
   );
 
-  const loading = news.loading || !started;
+  // The list counts as loading until it is first asked for.
+  const loading = news.loading || news.status === 'idle';
 
   return (
     <SceneFrame hidden={!focused}>
@@ -89,7 +77,7 @@ function NewsScreen() {
           loading={loading}
           keepWhileLoading
           renderItem={renderItem}
-          keyExtractor={(a, i) => `${text(a.id)}-${i}`}
+          keyExtractor={(a, i) => `${text(a.news_id)}-${i}`}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
         />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/kit';
 import { TopTabPager, useTabRequests } from '.';
 
 const TITLES = Array.from({ length: 15 }, (_, i) => `Tab ${i + 1}`);
