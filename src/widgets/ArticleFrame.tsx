@@ -2,8 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { Icon } from './Icon';
 import { RemotePicture } from './RemotePicture';
+import { Icon } from './Icon';
 
 type Props = {
   /** The picture across the top; an empty address keeps its place blank. */

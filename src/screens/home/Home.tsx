@@ -7,11 +7,11 @@ import type { Id } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { MatchCard, type MatchRecord } from '../../widgets/MatchCard';
-import { RemotePicture } from '../../widgets/RemotePicture';
 import { ArticleButton, type ArticleRowProps } from '../news/ArticleButton';
 import { NewsDetailModal } from '../news/NewsDetailModal';
 import { UpdatePopup } from './promotions/UpdatePopup';
 import type { HomeNavigation } from './types';
+import { RemotePicture } from '../../widgets/RemotePicture';
 
 type Props = {
   data: MatchRecord[];
@@ -29,7 +29,7 @@ export const seriesPicture = (image: unknown) => text(image).replace(/\s/g, '');
 
 const asId = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '');
 
-const NewsRow = memo(function NewsRow({ item, onOpen }: ArticleRowProps<Record<string, unknown>>) {
+const NewsRow = memo(function NewsRow({ item, onOpen }: ArticleRowProps) {
   return (
     <ArticleButton article={item} onOpen={onOpen} style={styles.newsRow}>
       <View style={styles.newsInner}>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
 import { score } from '../../services/api';
-import { colors } from '../../theme/colors';
+import { textColor } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -35,7 +35,7 @@ export function CustomModal({ title, matchId, type, close }: Props) {
       <ScrollView contentContainerStyle={styles.text}>
         <HtmlBlock
           html={stats.data}
-          color={dark ? colors.white : colors.textBlackColor}
+          color={textColor(dark)}
           fontFamily="Lato-Italic"
           fontSize={15}
           inset={24}

@@ -10,8 +10,8 @@ import { colors, headerColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Island } from '../../widgets/Island';
-import { RemotePicture } from '../../widgets/RemotePicture';
 import { EVENT_NAMES, EVENT_PICTURES } from './eventPictures';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import {
   battingSide,
   eventDisplay,

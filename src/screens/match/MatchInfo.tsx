@@ -8,9 +8,9 @@ import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Loader } from '../../widgets/Loader';
-import { RemotePicture } from '../../widgets/RemotePicture';
 import { CustomModal } from './CustomModal';
 import { PlayerXIModal } from './PlayerXIModal';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data: unknown; loading: boolean; matchId: Id };

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRequest } from '../../core/useRequest';
 import { text } from '../../core/values';
 import { score, web } from '../../services/api';
-import type { Article } from '../../services/records';
 import { cardColor, colors, headerColor } from '../../theme/colors';
 import { ContentText, HeadingSemiBoldText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
@@ -15,10 +14,10 @@ import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
 import { ListPage } from '../../widgets/ListPage';
 import { RemotePicture } from '../../widgets/RemotePicture';
 import { SceneFrame } from '../../widgets/SceneFrame';
-import { ArticleButton, type ArticleRowProps } from './ArticleButton';
+import { ArticleButton, type Article, type ArticleRowProps } from './ArticleButton';
 import { NewsDetailModal } from './NewsDetailModal';
 
-const ArticleRow = memo(function ArticleRow({ item, onOpen }: ArticleRowProps<Article>) {
+const ArticleRow = memo(function ArticleRow({ item, onOpen }: ArticleRowProps) {
   const { dark } = useTheme();
   return (
     <ArticleButton article={item} onOpen={onOpen}>
