@@ -8,7 +8,7 @@ import { useTheme } from '../theme/themes';
 export const IDLE_TITLE = IDLE_TAB_TITLE;
 
 type Props = {
-  titles: string[];
+  titles: readonly string[];
   index: number;
   onTabPress: (index: number) => void;
   /** Sideways scrolling, for screens with more titles than fit. */
