@@ -2,6 +2,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const PLATFORM = 'Use the layer in src/platform that wraps it.';
+const PLATFORM_ONLY = [
+  { name: 'react-native', importNames: ['Alert', 'BackHandler', 'Linking', 'Share'], message: PLATFORM },
+  ...[
+    'expo-speech',
+    'expo-clipboard',
+    'expo-constants',
+    'expo-splash-screen',
+    'expo-application',
+    'expo-localization',
+    '@react-native-community/netinfo',
+    '@react-native-async-storage/async-storage',
+    '@react-native-google-signin/google-signin',
+  ].map((name) => ({ name, message: PLATFORM })),
+];
+const CORE_BELOW = {
+  group: [
+    '**/app/*',
+    '**/navigation',
+    '**/navigation/*',
+    '**/screens/**',
+    '**/widgets/**',
+    '@react-navigation/*',
+  ],
+  message: 'src/core sits below the app shell, navigation, screens and widgets.',
+};
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.cache/*', 'server/data/*', 'coverage/*'] },
@@ -14,5 +42,44 @@ module.exports = defineConfig([
     // jest.mock factories must require their modules.
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Platform interfaces are reached only through their layers in src/platform; tests may drive the
+    // interfaces underneath to check those layers.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/test/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: PLATFORM_ONLY }] },
+  },
+  {
+    // Screens and widgets reach the services through the endpoint functions of services/api, so
+    // no endpoint or form field is spelt twice; the ranking codes name the tabs that send them.
+    files: ['src/app/**', 'src/navigation/**', 'src/screens/**', 'src/widgets/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: PLATFORM_ONLY,
+          patterns: [
+            { group: ['**/services/client'], message: 'Call the endpoint functions of services/api.' },
+            {
+              group: ['**/services/endpoints'],
+              allowImportNamePattern: '^(ODI|TEST|T20|WOMAN)_',
+              message: 'Call the endpoint functions of services/api.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The bottom modules sit below navigation, screens and widgets: no import runs upwards.
+    files: ['src/core/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: PLATFORM_ONLY, patterns: [CORE_BELOW] }] },
+  },
+  {
+    files: TESTS.map((pattern) => `src/core/${pattern}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: [CORE_BELOW] }] },
   },
 ]);

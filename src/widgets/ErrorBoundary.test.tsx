@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { placeholder } from '../navigation/Placeholder';
-import { renderWithProviders } from '../test/render';
+import { renderWithProviders } from '../test/kit';
 import { withBoundary } from './ErrorBoundary';
 
 type Params = { First: undefined; Broken: { headerTitle: string } };

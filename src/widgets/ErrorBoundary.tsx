@@ -1,6 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { Header } from './Header';
 
 type Back = { title: unknown; goBack: () => void };
@@ -61,8 +62,8 @@ export function withBoundary<P extends object>(Screen: ComponentType<P>, name: s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f6f7f2' },
+  page: { flex: 1, backgroundColor: colors.layoutLightBg },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 15, color: '#333333', textAlign: 'center' },
-  retry: { marginTop: 12, fontSize: 15, color: '#005f9d', fontWeight: '600' },
+  text: { fontSize: 15, color: colors.textBlackColor, textAlign: 'center' },
+  retry: { marginTop: 12, fontSize: 15, color: colors.blue, fontWeight: '600' },
 });

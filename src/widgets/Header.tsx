@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors, headerColor } from '../theme/colors';
 import { HeadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
@@ -25,7 +25,7 @@ export function BackArrow({ onPress, echo = false }: { onPress: () => void; echo
     : ({ role: 'button', 'aria-label': 'Go back' } as const);
   return (
     <Pressable {...a11y} hitSlop={10} onPress={onPress}>
-      <MaterialIcons name="keyboard-arrow-left" size={30} color={colors.white} />
+      <Icon name="keyboard-arrow-left" size={30} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppModal } from './AppModal';
+import { SPINNER_COLOR } from '../theme/colors';
 import { BackArrow, BackArrowRow } from './Header';
 import { Spinner } from './Spinner';
+import { Veil } from './Veil';
 
 const ignore = () => {};
 
@@ -19,10 +20,8 @@ export const LoaderBackContext = createContext<() => void>(ignore);
 export function Loader({ isVisible }: { isVisible: boolean }) {
   const onBack = useContext(LoaderBackContext);
   return (
-    <AppModal visible={isVisible} onBack={onBack} label="Please wait">
-      <View style={styles.veil}>
-        <Spinner size={80} color="#add8e6" />
-      </View>
+    <Veil visible={isVisible} onBack={onBack} label="Please wait">
+      <Spinner size={80} color={SPINNER_COLOR} />
       {onBack === ignore ? null : (
         <View style={styles.arrow} pointerEvents="box-none">
           <BackArrowRow>
@@ -30,16 +29,10 @@ export function Loader({ isVisible }: { isVisible: boolean }) {
           </BackArrowRow>
         </View>
       )}
-    </AppModal>
+    </Veil>
   );
 }
 
 const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: 0, left: 0, right: 0 },
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(255,255,255, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS } from '../app/settings';
+import { DEFAULT_SETTINGS } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import { invitationMessage, onShare } from './onShare';
@@ -24,9 +24,10 @@ test('the invitation message, character for character', () => {
 test('the share sheet gets the store link of this platform', async () => {
   await onShare();
   // jest-expo runs this file once as android and once as ios.
-  const link = require('react-native').Platform.OS === 'ios'
-    ? DEFAULT_SETTINGS.APP_STORE_LINK
-    : DEFAULT_SETTINGS.PLAY_STORE_LINK;
+  const link =
+    require('react-native').Platform.OS === 'ios'
+      ? DEFAULT_SETTINGS.APP_STORE_LINK
+      : DEFAULT_SETTINGS.PLAY_STORE_LINK;
   expect(shareText).toHaveBeenCalledWith(expected(link));
 });
 

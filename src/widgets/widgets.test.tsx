@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../test/render';
+import { renderWithProviders } from '../test/kit';
 import { colors } from '../theme/colors';
 import { ContentText, HeadingText } from '../theme/text';
 import { DefaultButton } from './DefaultButton';
@@ -33,10 +33,7 @@ describe.each([false, true])('dark theme %p', (dark) => {
     fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
     expect(onTabPress).toHaveBeenCalledWith(0);
     const bars = screen.getAllByTestId('tab-underline').map((bar) => StyleSheet.flatten(bar.props.style));
-    expect(bars.map((b) => b.backgroundColor)).toEqual([
-      'transparent',
-      dark ? colors.froly : 'orange',
-    ]);
+    expect(bars.map((b) => b.backgroundColor)).toEqual(['transparent', dark ? colors.froly : 'orange']);
   });
 });
 

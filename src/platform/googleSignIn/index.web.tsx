@@ -1,7 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DIALOG_VEIL } from '../../theme/colors';
+import { Icon } from '../../widgets/Icon';
 import { AppModal } from '../../widgets/AppModal';
 import type { GoogleAccount, GoogleSignInButtonProps, GoogleSignInConfig } from './types';
 
@@ -82,7 +83,7 @@ function AccountChooser() {
             onPress={() => finish(DEVELOPMENT_ACCOUNT)}
             style={styles.account}
           >
-            <FontAwesome name="user-circle" size={32} color="#5f6368" />
+            <Icon name="user-circle" size={32} color="#5f6368" />
             <View style={styles.accountText}>
               <Text style={styles.name}>{user.name}</Text>
               <Text style={styles.email}>{user.email}</Text>
@@ -110,7 +111,7 @@ export function GoogleSignInButton({ onPress, disabled = false }: GoogleSignInBu
         style={styles.button}
       >
         <View style={styles.badge}>
-          <FontAwesome name="google" size={18} color="#4285f4" />
+          <Icon name="google" size={18} color="#4285f4" />
         </View>
         <Text style={styles.buttonText}>Sign in with Google</Text>
       </Pressable>
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   buttonText: { flex: 1, textAlign: 'center', color: '#e3e3e3', fontSize: 15, fontWeight: '600' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: DIALOG_VEIL, alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: 320 },
   title: { fontSize: 20, color: '#202124', textAlign: 'center' },
   subtitle: { fontSize: 14, color: '#5f6368', textAlign: 'center', marginTop: 4, marginBottom: 16 },

@@ -1,16 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { asRecord, sameValue, text } from '../../app/values';
+import { Icon } from '../../widgets/Icon';
+import { asRecord, sameValue, text } from '../../core/values';
 import { speak } from '../../platform/speech';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Island } from '../../widgets/Island';
 import { EVENT_NAMES, EVENT_PICTURES } from './eventPictures';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import {
   battingSide,
   eventDisplay,
@@ -125,13 +126,6 @@ const StripColours = memo(function StripColours({
   return <LinearGradient colors={strip} start={START} end={END} style={styles.stripColours} />;
 });
 
-const Logo = memo(function Logo({ img, short }: { img: string; short: string }) {
-  const source = useMemo(() => ({ uri: img }), [img]);
-  return (
-    <Image source={source} style={styles.logo} contentFit="contain" accessibilityLabel={`${short} logo`} />
-  );
-});
-
 const TeamSide = memo(function TeamSide({
   img,
   short,
@@ -145,7 +139,7 @@ const TeamSide = memo(function TeamSide({
 }) {
   return (
     <>
-      {img ? <Logo img={img} short={short} /> : null}
+      {img ? <RemotePicture uri={img} style={styles.logo} fit="contain" label={`${short} logo`} /> : null}
       <View style={styles.team}>
         {short ? <HeadingText text={short} style={styles.short} numberOfLines={1} /> : null}
         <View style={styles.scoreLine}>
@@ -198,7 +192,7 @@ const SpeechSwitch = memo(function SpeechSwitch({ on, onPress }: { on: boolean; 
       onPress={onPress}
       style={styles.speaker}
     >
-      <MaterialIcons name={on ? 'volume-up' : 'volume-off'} size={24} color={colors.white} />
+      <Icon name={on ? 'volume-up' : 'volume-off'} size={24} color={colors.white} />
     </Pressable>
   );
 });
@@ -231,7 +225,7 @@ const styles = StyleSheet.create({
   short: { color: colors.white, fontSize: 20 },
   scoreLine: { flexDirection: 'row', alignItems: 'baseline' },
   score: { color: '#67b8b9', fontSize: 21 },
-  over: { color: '#808a94', fontSize: 13 },
+  over: { color: colors.lightTextColor, fontSize: 13 },
   eventArea: {
     backgroundColor: '#003e7c',
     height: 60,

@@ -1,9 +1,8 @@
-import { Entypo, MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asRecord, isEmpty, text } from '../../app/values';
+import { Icon } from '../../widgets/Icon';
+import { asRecord, isEmpty, text } from '../../core/values';
 import type { Id } from '../../navigation/types';
 import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
@@ -11,6 +10,7 @@ import { useTheme } from '../../theme/themes';
 import { Loader } from '../../widgets/Loader';
 import { CustomModal } from './CustomModal';
 import { PlayerXIModal } from './PlayerXIModal';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data: unknown; loading: boolean; matchId: Id };
@@ -47,16 +47,7 @@ function Weather({ weather, place }: { weather: Record<string, unknown>; place: 
         <HeadingText text={` (${text(place)})`} style={[styles.weatherTitle, styles.gray]} />
       </View>
       <View style={[styles.row, styles.weatherRow]}>
-        {icon ? (
-          <Image
-            source={{ uri: icon }}
-            style={styles.weatherIcon}
-            contentFit="contain"
-            accessibilityLabel={text(weather.weather)}
-          />
-        ) : (
-          <View style={styles.weatherIcon} />
-        )}
+        <RemotePicture uri={icon} style={styles.weatherIcon} fit="contain" label={text(weather.weather)} />
         <HeadingText text={`${text(weather.temp_c)}°`} style={styles.temp} />
         <HeadingText text="C" style={styles.temp} />
         <View style={styles.grow} />
@@ -89,11 +80,9 @@ function ArrowRow({ label, image, onPress }: { label: string; image?: string; on
       onPress={onPress}
       style={[styles.card, styles.row, { backgroundColor: cardColor(dark) }]}
     >
-      {image ? (
-        <Image source={{ uri: image }} style={styles.logo} contentFit="contain" accessibilityLabel="" />
-      ) : null}
+      {image ? <RemotePicture uri={image} style={styles.logo} fit="contain" /> : null}
       <SubheadingText text={label} style={styles.grow} />
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.lightGray} />
+      <Icon name="keyboard-arrow-right" size={24} color={colors.lightGray} />
     </Pressable>
   );
 }
@@ -117,7 +106,7 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
         </Card>
         <Card>
           <View style={styles.row}>
-            <Entypo name="calendar" size={18} color={colors.lightGray} />
+            <Icon name="calendar" size={18} color={colors.lightGray} />
             <SubheadingText
               text={`${text(info.match_time)},${text(info.match_date)} your time`}
               style={styles.iconText}
@@ -126,7 +115,7 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
         </Card>
         <Card>
           <View style={styles.row}>
-            <Entypo name="location-pin" size={18} color={colors.lightGray} />
+            <Icon name="location-pin" size={18} color={colors.lightGray} />
             <SubheadingText text={text(info.venue)} style={styles.iconText} />
           </View>
         </Card>

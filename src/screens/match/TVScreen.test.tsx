@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
-import { renderView } from './testing';
+import { settings } from '../../core/settings';
+import { renderWithProviders } from '../../test/kit';
 import { TVScreen } from './TVScreen';
 
 const pages: string[] = [];
@@ -31,7 +31,7 @@ const record = {
 beforeEach(() => (pages.length = 0));
 
 test('the page loads once for an unchanged address; the overlay stays until the first load', () => {
-  const view = renderView(<TVScreen data={record} loading={false} />);
+  const view = renderWithProviders(<TVScreen data={record} loading={false} />, { navigation: false });
   expect(screen.getByLabelText('TV loading')).toBeTruthy();
   view.rerender(<TVScreen data={{ ...record, min_rate: '3' }} loading={false} />);
   expect(pages).toEqual([`${settings.TV_API}55`]);
@@ -50,7 +50,7 @@ test.each([
   ['an empty identifier', { ...record, tv_id: '' }],
   ['the number 0', { ...record, tv_id: 0 }],
 ])('with %s the page is not asked for; the overlay holds its place', (_name, data) => {
-  const view = renderView(<TVScreen data={data} loading={false} />);
+  const view = renderWithProviders(<TVScreen data={data} loading={false} />, { navigation: false });
   expect(screen.queryByTestId('tv-page')).toBeNull();
   expect(screen.getByLabelText('TV loading')).toBeTruthy();
   view.rerender(<TVScreen data={record} loading={false} />);
@@ -58,7 +58,7 @@ test.each([
 });
 
 test('Run X Ball shows for "0" here; the favourite is team B when it is not team A', () => {
-  renderView(<TVScreen data={record} loading={false} />);
+  renderWithProviders(<TVScreen data={record} loading={false} />, { navigation: false });
   expect(screen.getByText('Run X Ball:')).toBeTruthy();
   expect(screen.getByText('Beta')).toBeTruthy();
 });
