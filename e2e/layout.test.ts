@@ -15,6 +15,8 @@ after(async () => {
 });
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
+  // Poll answers still in a route handler must not outlive their page.
+  for (const c of contexts) await Promise.all(c.pages().map((p) => p.unrouteAll({ behavior: 'ignoreErrors' })));
   await Promise.all(contexts.splice(0).map((c) => c.close()));
 });
 

@@ -92,5 +92,7 @@ test('script links in live session notes and a stats sheet open nothing and run 
   assert.equal(await page.getByText('Something went wrong on this screen.').count(), 0);
   // Last: the check opens a page of its own to read the TV frame.
   await checkA11y(page, 'stats sheet with hostile text');
+  // A poll answer still in the route handler must not outlive the page.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await context.close();
 });
