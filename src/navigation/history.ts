@@ -28,8 +28,10 @@ export function createHistorySync({ history, resetRoot, pressBack, exitRequested
   const entries = new Map<number, { path: string; state: AnyState }>();
   let at = history.current().idx;
   let root: string | undefined;
+  // The entry where the present root flow (login, or the main area) began.
+  let rootStart = at;
   // Set while a back press from the browser has not yet moved the app.
-  let pendingBack: { from: number; timer: ReturnType<typeof setTimeout> } | null = null;
+  let pendingBack: { from: number; timer: ReturnType<typeof setTimeout> | null } | null = null;
 
   function record(idx: number, path: string, state: AnyState) {
     entries.set(idx, { path, state });
@@ -46,7 +48,7 @@ export function createHistorySync({ history, resetRoot, pressBack, exitRequested
 
     if (pendingBack) {
       // The browser already stands one entry back; the app followed it there.
-      clearTimeout(pendingBack.timer);
+      if (pendingBack.timer) clearTimeout(pendingBack.timer);
       pendingBack = null;
       history.replace(path);
       record(at, path, state);
@@ -54,8 +56,17 @@ export function createHistorySync({ history, resetRoot, pressBack, exitRequested
     }
     const here = entries.get(at);
     const before = entries.get(at - 1);
-    if (rootChanged || here?.path === path || !here) {
-      // Logging in or out replaces the entry: the login is not a place to go back to.
+    if (rootChanged) {
+      // Logging in or out takes the place of the whole flow before it: a reader never
+      // goes back into a login that is done, or into the main area after logging out.
+      if (at > rootStart) {
+        history.go(rootStart - at);
+        at = rootStart;
+      }
+      rootStart = at;
+      history.replace(path);
+      record(at, path, state);
+    } else if (here?.path === path || !here) {
       history.replace(path);
       record(at, path, state);
     } else if (before?.path === path) {
@@ -77,39 +88,46 @@ export function createHistorySync({ history, resetRoot, pressBack, exitRequested
   const stop = history.onPop((idx, path) => {
     const from = at;
     at = idx;
-    if (pendingBack) {
-      clearTimeout(pendingBack.timer);
-      pendingBack = null;
-    }
+    if (pendingBack?.timer) clearTimeout(pendingBack.timer);
+    pendingBack = null;
     if (idx >= from) {
+      const ahead = entries.get(idx);
+      if (ahead && rootName(ahead.state) !== root) {
+        // Forward into a flow that has ended (a login that is done): stay.
+        history.go(from - idx);
+        at = from;
+        return;
+      }
       restore(idx, path);
       return;
     }
     exitRequested();
+    // Marked before the press: the app may move at once or a moment later.
+    const marker: { from: number; timer: ReturnType<typeof setTimeout> | null } = { from, timer: null };
+    pendingBack = marker;
     const took = pressBack();
     const exit = exitRequested();
+    if (pendingBack !== marker) return; // the app already followed
     if (!took || exit) {
       // Nothing in the app steps back from here (a phone would close the app): the
       // browser's entry says where the reader was.
+      pendingBack = null;
       restore(idx, path);
       return;
     }
-    pendingBack = {
-      from,
-      timer: setTimeout(() => {
-        // A dialog or sheet took the press and the screen stayed: so does the address.
-        pendingBack = null;
-        history.go(from - at);
-        at = from;
-      }, settleMs),
-    };
+    marker.timer = setTimeout(() => {
+      // A dialog or sheet took the press and the screen stayed: so does the address.
+      pendingBack = null;
+      history.go(from - at);
+      at = from;
+    }, settleMs);
   });
 
   return {
     onState,
     stop() {
       stop();
-      if (pendingBack) clearTimeout(pendingBack.timer);
+      if (pendingBack?.timer) clearTimeout(pendingBack.timer);
     },
   };
 }
