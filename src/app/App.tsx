@@ -18,6 +18,7 @@ import { setStatusBar } from '../platform/statusBar';
 import { headerColor } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { DarkTheme, LightTheme } from '../theme/themes';
+import { AppColumn } from '../widgets/AppColumn';
 import { START_ICON_FONTS } from '../widgets/Icon';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { IS_DARKTHEME } from '../core/constants';
@@ -92,22 +93,24 @@ export function App() {
             {/* The element re-applies its own style whenever it updates, so it must carry the
                 same light style that is set at start; its dark default would win. */}
             <CustomStatusBar backgroundColor={headerColor(isDark)} barStyle="light-content" />
-            {!ready ? null : connected ? (
-              <AuthContext.Provider value={auth}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={theme}
-                  linking={containerLinking}
-                  documentTitle={TITLE}
-                  onReady={onStateChange}
-                  onStateChange={onStateChange}
-                >
-                  <RootStack />
-                </NavigationContainer>
-              </AuthContext.Provider>
-            ) : (
-              <NoInternet />
-            )}
+            <AppColumn>
+              {!ready ? null : connected ? (
+                <AuthContext.Provider value={auth}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={theme}
+                    linking={containerLinking}
+                    documentTitle={TITLE}
+                    onReady={onStateChange}
+                    onStateChange={onStateChange}
+                  >
+                    <RootStack />
+                  </NavigationContainer>
+                </AuthContext.Provider>
+              ) : (
+                <NoInternet />
+              )}
+            </AppColumn>
             <AlertHost />
           </ThemeProvider>
         </KeyboardProvider>

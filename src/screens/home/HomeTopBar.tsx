@@ -1,14 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutRectangle,
-  type ScrollView,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutRectangle, type ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -39,6 +32,7 @@ import { OfferModal } from './promotions/OfferModal';
 import { Upcoming } from './Upcoming';
 import type { DateSection } from './types';
 import { isOlderVersion } from './versionRule';
+import { useAppWidth } from '../../platform/window';
 
 type Props = StackScreenProps<HomeStackParams, 'HomeTopBar'>;
 
@@ -71,7 +65,7 @@ const countText = (value: unknown) => text(value) || '0';
 /** The home top bar: five swipeable pages whose requests and data all live here. */
 function HomeTopBarScreen({ navigation }: Props) {
   const { dark, colors: theme } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const focused = useIsFocused();
   const [index, setIndex] = useState(HOME_TAB);
   const selected = useRef(HOME_TAB);

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { KEEP, useRequest } from '../../core/useRequest';
@@ -28,6 +28,7 @@ import { SceneFrame } from '../../widgets/SceneFrame';
 import { Scorecard } from './Scorecard';
 import { shareEqual } from './shareEqual';
 import { TVScreen } from './TVScreen';
+import { useAppWidth } from '../../platform/window';
 
 export const TITLES = [
   'Info',
@@ -66,7 +67,7 @@ export function MatchDetail({ route, navigation }: Props) {
   const isLive = matchStatus === 'Live';
   const home = isLive ? TV : 0;
   const { colors: themeColors } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [index, setIndex] = useState(home);
   const strip = useRef<ScrollView>(null);
 
@@ -99,14 +100,11 @@ export function MatchDetail({ route, navigation }: Props) {
     },
     { initial: [] as unknown },
   );
-  const points = useRequest(
-    (signal) => scoreService.pointsTable(text(info.data.series_id), signal),
-    { initial: [] as unknown, onFailure: 'clear' },
-  );
-  const fancy = useRequest(
-    (signal) => scoreService.fancy(matchId, signal),
-    { initial: [] as unknown },
-  );
+  const points = useRequest((signal) => scoreService.pointsTable(text(info.data.series_id), signal), {
+    initial: [] as unknown,
+    onFailure: 'clear',
+  });
+  const fancy = useRequest((signal) => scoreService.fancy(matchId, signal), { initial: [] as unknown });
   const odds = useRequest(
     async (signal) => {
       const data = await scoreService.oddsHistory(matchId, signal);
