@@ -42,3 +42,8 @@ export const browserHistory: BrowserHistory = {
     return () => window.removeEventListener('popstate', onPopState);
   },
 };
+
+/** The address that opens a path of the app from outside it: this page's own origin. */
+export function appAddress(path: string): string {
+  return window.location.origin + path;
+}
