@@ -16,7 +16,8 @@ export type HomeStackParams = {
   HomeTopBar: undefined;
   MatchDetail: MatchDetailParams;
   MatchInfo: undefined;
-  NewsDetail: { newsData: NewsItem };
+  /** From a list, the whole item; from an address, only its id, and the screen finds the item. */
+  NewsDetail: { newsData?: NewsItem; id?: string };
   Commentary: undefined;
   Scorecard: undefined;
   Fancy: undefined;
@@ -40,7 +41,8 @@ export type MoreStackParams = {
 
 export type NewsStackParams = {
   News: undefined;
-  NewsDetail: { newsData: NewsItem };
+  /** From a list, the whole item; from an address, only its id, and the screen finds the item. */
+  NewsDetail: { newsData?: NewsItem; id?: string };
 };
 
 export type FixturesStackParams = {

@@ -1,10 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { asRecord } from '../../core/values';
+import { useRequest } from '../../core/useRequest';
+import { asRecord, sameValue } from '../../core/values';
 import type { NewsStackParams } from '../../navigation/types';
+import { score } from '../../services/api';
 import { textColor } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
+import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { withBoundary } from '../../widgets/ErrorBoundary';
+import { Header } from '../../widgets/Header';
+import { Loader } from '../../widgets/Loader';
 import { ArticlePage } from './ArticlePage';
 
 type Props = StackScreenProps<NewsStackParams, 'NewsDetail'>;
@@ -12,9 +19,33 @@ type Props = StackScreenProps<NewsStackParams, 'NewsDetail'>;
 /** The article as a route; it follows the theme and its close control goes back. */
 function NewsDetailScreen({ navigation, route }: Props) {
   const { dark, colors: theme } = useTheme();
+  const given = route.params?.newsData;
+  const id = route.params?.id;
+  // Opened from its address, the screen has only the id and looks the article up.
+  const lookup = useRequest(score.news, { initial: [] });
+  const { run } = lookup;
+  useEffect(() => {
+    if (!given && id !== undefined) void run();
+  }, [given, id, run]);
+
+  const item = given ?? lookup.data.find((a) => sameValue(asRecord(a).id, id));
+  if (!item) {
+    const settled = lookup.status === 'answered' || lookup.status === 'failed' || id === undefined;
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.background }]}>
+        <Header title="News" navigation={navigation} />
+        <Loader isVisible={!settled} />
+        {settled ? (
+          <View style={styles.centre}>
+            <EmptyComponent />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
   return (
     <ArticlePage
-      data={asRecord(route.params?.newsData)}
+      data={asRecord(item)}
       textColor={textColor(dark)}
       background={theme.background}
       onClose={() => navigation.goBack()}
@@ -22,5 +53,10 @@ function NewsDetailScreen({ navigation, route }: Props) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 export const NewsDetail = withBoundary(NewsDetailScreen, 'NewsDetail');
