@@ -3,18 +3,21 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
-import { asRecord, sameValue } from '../../core/values';
+import { asRecord, sameValue, text } from '../../core/values';
 import type { NewsStackParams } from '../../navigation/types';
 import { score } from '../../services/api';
 import { textColor } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { ArticleFrame } from '../../widgets/ArticleFrame';
+import { EmptyView } from '../../widgets/EmptyView';
 import { withBoundary } from '../../widgets/ErrorBoundary';
 import { Header } from '../../widgets/Header';
 import { Loader } from '../../widgets/Loader';
-import { ArticlePage } from './ArticlePage';
+import { ArticleBody } from './ArticleBody';
 
 type Props = StackScreenProps<NewsStackParams, 'NewsDetail'>;
+
+const CLOSE_AT = { top: 10 };
 
 /** The article as a route; it follows the theme and its close control goes back. */
 function NewsDetailScreen({ navigation, route }: Props) {
@@ -35,28 +38,25 @@ function NewsDetailScreen({ navigation, route }: Props) {
       <View style={[styles.screen, { backgroundColor: theme.background }]}>
         <Header title="News" navigation={navigation} />
         <Loader isVisible={!settled} />
-        {settled ? (
-          <View style={styles.centre}>
-            <EmptyComponent />
-          </View>
-        ) : null}
+        {settled ? <EmptyView /> : null}
       </View>
     );
   }
+  const article = asRecord(item);
   return (
-    <ArticlePage
-      data={asRecord(item)}
-      textColor={textColor(dark)}
+    <ArticleFrame
+      image={text(article.image)}
+      imageLabel={text(article.title)}
       background={theme.background}
       onClose={() => navigation.goBack()}
-      closeAt={{ top: 10 }}
-    />
+      closeLabel="Close article"
+      closeAt={CLOSE_AT}
+    >
+      <ArticleBody data={article} textColor={textColor(dark)} />
+    </ArticleFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export const NewsDetail = withBoundary(NewsDetailScreen, 'NewsDetail');
