@@ -11,31 +11,44 @@ const idxOf = (state: unknown) => {
 const here = () => window.location.pathname + window.location.search;
 
 let idx = idxOf(window.history.state);
-// Pops the app caused itself (moving back over an entry it left in the app) are not the reader's.
-let quiet = 0;
+// Moves the app makes itself (back over an entry it left) are not the reader's, and the
+// browser makes them later: what the app writes meanwhile waits for them to land.
+let moving = 0;
+const waiting: (() => void)[] = [];
+
+function whenStill(write: () => void) {
+  if (moving > 0) waiting.push(write);
+  else write();
+}
 
 export const browserHistory: BrowserHistory = {
   current: () => ({ path: here(), idx }),
   push(path) {
     idx += 1;
-    window.history.pushState({ vorlixIdx: idx } satisfies Marker, '', path);
+    const at = idx;
+    whenStill(() => window.history.pushState({ vorlixIdx: at } satisfies Marker, '', path));
   },
   replace(path) {
-    window.history.replaceState({ vorlixIdx: idx } satisfies Marker, '', path);
+    const at = idx;
+    whenStill(() => window.history.replaceState({ vorlixIdx: at } satisfies Marker, '', path));
   },
   go(delta) {
     if (!delta) return;
-    quiet += 1;
     idx += delta;
-    window.history.go(delta);
+    whenStill(() => {
+      moving += 1;
+      window.history.go(delta);
+    });
   },
   onPop(listener) {
     const onPopState = (event: PopStateEvent) => {
-      idx = idxOf(event.state);
-      if (quiet > 0) {
-        quiet -= 1;
+      if (moving > 0) {
+        moving -= 1;
+        // In order, and a queued move waits again for its own landing.
+        while (moving === 0 && waiting.length) waiting.shift()?.();
         return;
       }
+      idx = idxOf(event.state);
       listener(idx, here());
     };
     window.addEventListener('popstate', onPopState);
