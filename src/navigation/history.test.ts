@@ -148,3 +148,18 @@ test('logging in replaces the login’s entry, so back from the main area leaves
   browser.forward();
   expect(browser.idx).toBe(0);
 });
+
+test('another tab of the same screen replaces its entry: back leaves the screen, not the tab', () => {
+  const { browser, sync } = setup();
+  const match = (tab: string) => {
+    const state = at(`/match/5/${tab}`) as { routes: { state?: unknown }[] };
+    // The navigation gives the open screen a key; the address does not.
+    const home = (state.routes[0].state as { routes: { state: { routes: { key?: string }[] } }[] }).routes[0].state;
+    home.routes[1].key = 'MatchDetail-1';
+    return state as never;
+  };
+  sync.onState(at('/'));
+  sync.onState(match('tv'));
+  sync.onState(match('scorecard'));
+  expect(browser.paths).toEqual(['/', '/match/5/scorecard']);
+});

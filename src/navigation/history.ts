@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { BrowserHistory } from '../platform/history';
 import { pathOf, rootName, stateOf } from './linking';
@@ -25,7 +25,7 @@ export type HistoryHost = {
  * screens whose back step would close the app on a phone.
  */
 export function createHistorySync({ history, resetRoot, pressBack, exitRequested, settleMs = 500 }: HistoryHost) {
-  const entries = new Map<number, { path: string; state: AnyState }>();
+  const entries = new Map<number, { path: string; state: AnyState; key?: string }>();
   let at = history.current().idx;
   let root: string | undefined;
   // The entry where the present root flow (login, or the main area) began.
@@ -34,7 +34,7 @@ export function createHistorySync({ history, resetRoot, pressBack, exitRequested
   let pendingBack: { from: number; timer: ReturnType<typeof setTimeout> | null } | null = null;
 
   function record(idx: number, path: string, state: AnyState) {
-    entries.set(idx, { path, state });
+    entries.set(idx, { path, state, key: findFocusedRoute(state)?.key });
   }
 
   function onState(state: AnyState | undefined) {
@@ -56,6 +56,7 @@ export function createHistorySync({ history, resetRoot, pressBack, exitRequested
     }
     const here = entries.get(at);
     const before = entries.get(at - 1);
+    const key = findFocusedRoute(state)?.key;
     if (rootChanged) {
       // Logging in or out takes the place of the whole flow before it: a reader never
       // goes back into a login that is done, or into the main area after logging out.
@@ -66,7 +67,8 @@ export function createHistorySync({ history, resetRoot, pressBack, exitRequested
       rootStart = at;
       history.replace(path);
       record(at, path, state);
-    } else if (here?.path === path || !here) {
+    } else if (here?.path === path || !here || (key !== undefined && here.key === key)) {
+      // The same screen with another tab open is still the same place.
       history.replace(path);
       record(at, path, state);
     } else if (before?.path === path) {

@@ -3,7 +3,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Identifiers arrive as numbers or texts, depending on the answer. */
 export type Id = string | number;
 
-export type MatchDetailParams = { matchId: Id; matchStatus: string; headerTitle: string };
+/**
+ * A card hands over all three; an address gives only the match (and the open tab),
+ * and the screen then asks for the title and the status itself.
+ */
+export type MatchDetailParams = { matchId: Id; matchStatus?: string; headerTitle?: string; tab?: string };
 
 /** Where the series screen's back button leads. */
 export type SeriesParams = { series_id: Id; type: 'home' | 'fixtures' };
