@@ -51,24 +51,59 @@ test('a match opened from its address, with a stored user, is the match centre; 
   await context.close();
 });
 
-test('browser back from a match returns to the list, forward returns to the match, and neither leaves the app', async () => {
+test('browser back from a match returns to the list it was opened from; forward returns to the match', async () => {
   const { context, page } = await openAt(browser, '/', LOGGED_IN);
   await homeCard(page).waitFor();
   await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
-  await homeCard(page).click();
+  await page.getByRole('tab', { name: /^Live \(\d+\)$/ }).click();
+  await until('the live page address', async () => path(page) === '/live');
+  const liveCard = page.getByTestId('page-Live').getByRole('button', { name: MATCH_CARD }).first();
+  await liveCard.waitFor();
+  await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+  await liveCard.click();
   await backArrow(page).waitFor();
+  await until('the match address', async () => /^\/match\/\w+\/tv$/.test(path(page)));
   const matchPath = path(page);
-  assert.match(matchPath, /^\/match\/\w+$/);
+  // Another tab of the match is the same place: one step back still leaves the match.
+  await page.getByRole('tab', { name: 'Scorecard', exact: true }).click();
+  await until('the scorecard address', async () => path(page) === matchPath.replace(/tv$/, 'scorecard'));
   await page.goBack();
-  await homeCard(page).waitFor();
-  await until('the home address', async () => path(page) === '/');
+  await liveCard.waitFor();
+  await until('the live page address', async () => path(page) === '/live');
+  assert.equal(await page.getByRole('tab', { name: /^Live \(\d+\)$/, selected: true }).count(), 1);
+  await checkA11y(page, 'Live page after browser back');
   await page.goForward();
   await backArrow(page).waitFor();
-  await until('the match address', async () => path(page) === matchPath);
-  // The app's own back arrow goes back over the entry: browser back then leaves nothing behind.
+  await until('the match address again', async () => path(page).startsWith(matchPath.replace(/\/tv$/, '')));
+  // The app's own back arrow goes back over the entry, so nothing is left ahead of the list.
+  await backArrow(page).click();
+  await liveCard.waitFor();
+  await until('the live page address', async () => path(page) === '/live');
+  await context.close();
+});
+
+test('a match opened at a tab from its address, and its share control writes the match address', async () => {
+  const id = await liveMatchId();
+  const { context, page } = await openAt(browser, `/match/${id}/scorecard`, LOGGED_IN);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('tab', { name: 'Scorecard', selected: true }).waitFor();
+  await until('the match title', async () => / VS .* · Vorlix$/.test(await page.title()));
+  await checkA11y(page, 'scorecard from its address');
+  await page.getByRole('button', { name: 'Share match' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.equal(copied, new URL(`/match/${id}`, page.url()).toString());
+  await page.reload();
+  await page.getByRole('tab', { name: 'Scorecard', selected: true }).waitFor();
+  await context.close();
+});
+
+test('an unknown match shows the empty view and its back arrow', async () => {
+  const { context, page } = await openAt(browser, '/match/abc', LOGGED_IN);
+  await page.getByLabel('No data found').waitFor();
+  await checkA11y(page, 'unknown match');
   await backArrow(page).click();
   await homeCard(page).waitFor();
-  await until('the home address', async () => path(page) === '/');
   await context.close();
 });
 

@@ -17,7 +17,8 @@ export type CmsType = 'About Us' | 'Terms and Conditions' | 'Privacy Policy';
 export type NewsItem = Record<string, unknown>;
 
 export type HomeStackParams = {
-  HomeTopBar: undefined;
+  /** The page an address names ("live", "upcoming", ...); none is Home. */
+  HomeTopBar: { page?: string } | undefined;
   MatchDetail: MatchDetailParams;
   MatchInfo: undefined;
   /** From a list, the whole item; from an address, only its id, and the screen finds the item. */
