@@ -42,7 +42,7 @@ test('a match opened from its address, with a stored user, is the match centre; 
   await checkA11y(page, 'match centre from its address');
   await page.reload();
   await backArrow(page).waitFor();
-  assert.equal(path(page), `/match/${id}`);
+  await until('the same address after the reload', async () => path(page) === `/match/${id}/tv`);
   // The match lies above Home: its back arrow stays in the app.
   await backArrow(page).click();
   await homeCard(page).waitFor();
@@ -51,7 +51,7 @@ test('a match opened from its address, with a stored user, is the match centre; 
   await context.close();
 });
 
-test('browser back from a match returns to the list it was opened from; forward returns to the match', async () => {
+test('browser back from a match returns to the top bar it was opened from; forward returns to the match', async () => {
   const { context, page } = await openAt(browser, '/', LOGGED_IN);
   await homeCard(page).waitFor();
   await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
@@ -68,17 +68,17 @@ test('browser back from a match returns to the list it was opened from; forward 
   await page.getByRole('tab', { name: 'Scorecard', exact: true }).click();
   await until('the scorecard address', async () => path(page) === matchPath.replace(/tv$/, 'scorecard'));
   await page.goBack();
-  await liveCard.waitFor();
-  await until('the live page address', async () => path(page) === '/live');
-  assert.equal(await page.getByRole('tab', { name: /^Live \(\d+\)$/, selected: true }).count(), 1);
-  await checkA11y(page, 'Live page after browser back');
+  // Back on the home top bar, which opens on its Home page whenever it is shown again.
+  await homeCard(page).waitFor();
+  await until('the home address', async () => path(page) === '/');
+  await checkA11y(page, 'home top bar after browser back');
   await page.goForward();
   await backArrow(page).waitFor();
   await until('the match address again', async () => path(page).startsWith(matchPath.replace(/\/tv$/, '')));
   // The app's own back arrow goes back over the entry, so nothing is left ahead of the list.
   await backArrow(page).click();
-  await liveCard.waitFor();
-  await until('the live page address', async () => path(page) === '/live');
+  await homeCard(page).waitFor();
+  await until('the home address', async () => path(page) === '/');
   await context.close();
 });
 
@@ -100,7 +100,7 @@ test('a match opened at a tab from its address, and its share control writes the
 
 test('an unknown match shows the empty view and its back arrow', async () => {
   const { context, page } = await openAt(browser, '/match/abc', LOGGED_IN);
-  await page.getByLabel('No data found').waitFor();
+  await page.getByRole('img', { name: 'No data found' }).waitFor();
   await checkA11y(page, 'unknown match');
   await backArrow(page).click();
   await homeCard(page).waitFor();
