@@ -7,7 +7,7 @@ import { useTheme } from '../theme/themes';
 
 // A lighter slate than the design's "#5e7586", which is too faint to read on the
 // light theme's header (2.9:1); this one keeps 4.5:1 on both headers.
-export const IDLE_TITLE = '#8598a8';
+const IDLE_TITLE = '#8598a8';
 
 type Props = {
   titles: string[];
