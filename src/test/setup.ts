@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import 'react-native-gesture-handler/jestSetup';
 
 import { FONTS } from '../theme/fonts';
+import { ICON_FONTS } from '../widgets/Icon';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -37,8 +38,9 @@ const [major, minor, patch] = (require('react-native/package.json') as { version
   .map(Number);
 Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
-// As the app does before its first draw.
-beforeAll(() => loadAsync(FONTS));
+// Fonts load at once here: the app loads some at start and the rest with their first glyph,
+// which would redraw each test's icons after its assertions.
+beforeAll(() => loadAsync({ ...FONTS, ...ICON_FONTS }));
 
 // Work that fell due while a test ran (a list's batched redraw, a card's opening frame) runs
 // inside act before the renderers are unmounted, instead of in the gap before the cleanup.

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
@@ -131,11 +131,9 @@ describe('Login', () => {
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
       await pressAlert('OK');
     } else {
-      // Sent and ended: the loader is gone.
-      await waitFor(() => {
-        expect(calls()).toHaveLength(1);
-        expect(screen.queryByLabelText('Please wait')).toBeNull();
-      });
+      // Sent and ended: the loader came and went.
+      await waitForElementToBeRemoved(() => screen.queryByLabelText('Please wait'));
+      expect(calls()).toHaveLength(1);
       expect(alert).not.toHaveBeenCalled();
     }
     expect(focused()).toBe('Login');
