@@ -82,6 +82,7 @@ test('a home focus sends its five requests side by side, then the store lookup, 
     async () => (log = await requestLog()).some((r) => r.endpoint === 'lookup'),
     'the store lookup',
   );
+  await never(async () => (await requestLog()).length > log.length, 'a request after the store lookup', 500);
   const shown = log.map((r) => `${r.time} ${r.service} ${r.endpoint}`).join('\n  ');
   assert.deepEqual(
     log.map((r) => `${r.service} ${r.method} ${r.endpoint}`).sort(),
