@@ -22,7 +22,7 @@ export type HomeStackParams = {
   Fancy: undefined;
   OddHistory: undefined;
   LiveDetail: undefined;
-  Chat: undefined;
+  Chat: { matchId: Id };
   SocialAuth: undefined;
 };
 

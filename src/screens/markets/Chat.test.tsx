@@ -1,0 +1,220 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { mockFetch } from '../../test/render';
+import { flush, renderView } from '../match/testing';
+import { Chat } from './Chat';
+import { withoutEmoji } from './withoutEmoji';
+
+type Sent = { endpoint: string; fields: [string, string][] };
+type Reply = { status?: number; body?: unknown } | Error;
+
+/** Web-service calls in order, each with its form fields in the order sent. */
+function mockWebService(reply: (endpoint: string) => Reply | Promise<Reply>) {
+  const sent: Sent[] = [];
+  mockFetch(async (url, init) => {
+    const endpoint = url.split('/').at(-1) ?? '';
+    const body = init?.body as unknown as {
+      _parts?: [string, unknown][];
+      entries?: () => Iterable<[string, unknown]>;
+    };
+    const parts = body._parts ?? [...(body.entries?.() ?? [])];
+    sent.push({ endpoint, fields: parts.map(([k, v]) => [k, String(v)]) });
+    return reply(endpoint);
+  });
+  return sent;
+}
+
+const ok = (data: unknown) => ({ body: { status: true, message: 'Success', data } });
+
+const field = () => screen.getByLabelText('Message');
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
+const iconColor = () =>
+  StyleSheet.flatten(screen.getByTestId('send-icon').props.style)?.color ??
+  screen.getByTestId('send-icon').props.color;
+/** The style of the nearest box with a background around a message text. */
+function bubbleOf(t: string) {
+  for (let node = screen.getByText(t).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.backgroundColor) return style;
+  }
+  return {};
+}
+
+async function logIn(userId: number | null) {
+  await AsyncStorage.setItem(
+    'isUser',
+    JSON.stringify(userId === null ? null : { user_id: userId, name: 'Asha' }),
+  );
+}
+
+async function openChat(dark = false) {
+  renderView(<Chat matchId={42} data={[]} loading={false} />, dark);
+  await flush();
+}
+
+async function send(typed: string) {
+  fireEvent.changeText(field(), typed);
+  await act(async () => {
+    fireEvent.press(sendButton());
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('emoji are taken out of what is typed', () => {
+  test.each([
+    ['a word followed by an emoji', 'well played 👏', 'well played '],
+    ['only emoji', '🏏🔥😀', ''],
+    ['a number with a hash', '#1 for Rohit', '#1 for Rohit'],
+    ['keycap sequence', 'over 1️⃣ done', 'over  done'],
+    ['text-style symbols', '© ® ™ ↔ ☺ ❤', '© ® ™ ↔ ☺ ❤'],
+    ['the same symbols asked to look like emoji', '☺️❤️', ''],
+    ['flags', 'go 🇮🇳 🇦🇺!', 'go  !'],
+    ['skin tones', 'clap 👏🏽👍🏿', 'clap '],
+    ['zero-width joiner sequences', 'fans 👨‍👩‍👧‍👦 here 🏳️‍🌈', 'fans  here '],
+    ['a tag sequence', 'England 🏴󠁧󠁢󠁥󠁮󠁧󠁿', 'England '],
+    [
+      'letters, digits and punctuation',
+      'Kohli: 82* (53), SR 154.7 — wow?',
+      'Kohli: 82* (53), SR 154.7 — wow?',
+    ],
+  ])('%s', (_, typed, kept) => {
+    expect(withoutEmoji(typed)).toBe(kept);
+  });
+});
+
+describe('chat', () => {
+  test('the messages are asked for once, own ones right in blue and the others left in gray', async () => {
+    await logIn(7);
+    const sent = mockWebService(() =>
+      ok([
+        { me_status: false, message: 'Who wins?' },
+        { me_status: true, message: 'Home side' },
+        { message: 7 },
+      ]),
+    );
+    await openChat();
+    expect(sent).toEqual([
+      {
+        endpoint: 'getChats',
+        fields: [
+          ['match_id', '42'],
+          ['user_id', '7'],
+        ],
+      },
+    ]);
+    expect(bubbleOf('Home side')).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#0084ff' });
+    expect(bubbleOf('Who wins?')).toMatchObject({ backgroundColor: '#D3D3D3' });
+    expect(bubbleOf('Who wins?').alignSelf).toBeUndefined();
+  });
+
+  test('a failed load leaves an empty list; the messages handed in are replaced', async () => {
+    await logIn(7);
+    mockWebService(() => new Error('offline'));
+    renderView(<Chat matchId={42} data={[{ message: 'from before', me_status: true }]} />);
+    expect(screen.getByText('from before')).toBeTruthy();
+    await flush();
+    expect(screen.queryByText('from before')).toBeNull();
+  });
+
+  test.each([
+    [false, 'rgba(11,67,111,0.5)', '#0b436f'],
+    [true, 'rgba(255,255,255,0.3)', '#ffffff'],
+  ])('send is off and pale with an empty field, on once typed (dark %s)', async (dark, pale, full) => {
+    await logIn(7);
+    mockWebService(() => ok([]));
+    await openChat(dark);
+    expect(sendButton()).toBeDisabled();
+    expect(iconColor()).toBe(pale);
+    fireEvent.changeText(field(), ' ');
+    expect(sendButton()).toBeEnabled();
+    expect(iconColor()).toBe(full);
+  });
+
+  test('a sent text empties the field at once and shows as the own last message after the answer', async () => {
+    await logIn(7);
+    let accept: (r: Reply) => void = () => {};
+    const sent = mockWebService((endpoint) =>
+      endpoint === 'getChats' ? ok([{ message: 'first' }]) : new Promise<Reply>((r) => (accept = r)),
+    );
+    await openChat();
+    await send('Great shot 🎯');
+    expect(field().props.value).toBe('');
+    expect(screen.queryByText('Great shot ')).toBeNull();
+    expect(sent.at(-1)).toEqual({
+      endpoint: 'storeChat',
+      fields: [
+        ['match_id', '42'],
+        ['sender_id', '7'],
+        ['receiver_id', '0'],
+        ['message', 'Great shot '],
+      ],
+    });
+    await act(async () => accept(ok({ id: 1 })));
+    await flush();
+    expect(bubbleOf('Great shot ')).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#0084ff' });
+    const texts = screen.getAllByText(/first|Great shot/).map((t) => t.props.children);
+    expect(texts).toEqual(['first', 'Great shot ']);
+  });
+
+  test('without a stored user nothing reaches the service, and send still empties the field', async () => {
+    await logIn(null);
+    const sent = mockWebService(() => ok([]));
+    await openChat();
+    await send('hello');
+    await flush();
+    expect(sent).toEqual([]);
+    expect(field().props.value).toBe('');
+  });
+
+  test('a refused message is not shown as sent, and the refusal is shown once', async () => {
+    await logIn(7);
+    mockWebService((endpoint) =>
+      endpoint === 'getChats'
+        ? ok([])
+        : { body: { status: false, message: 'Chat is closed for this match', data: null } },
+    );
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openChat();
+    await send('anyone?');
+    await flush();
+    expect(screen.queryByText('anyone?')).toBeNull();
+    expect(alert.mock.calls.map((c) => c[0])).toEqual(['Chat is closed for this match']);
+    alert.mockRestore();
+  });
+
+  test('a message lost on the way goes back into the field to be sent again', async () => {
+    await logIn(7);
+    let fail = true;
+    mockWebService((endpoint) => {
+      if (endpoint === 'getChats') return ok([]);
+      return fail ? new Error('Network request failed') : ok({ id: 2 });
+    });
+    await openChat();
+    await send('six!');
+    await flush();
+    expect(screen.queryByText('six!')).toBeNull();
+    expect(field().props.value).toBe('six!');
+    fail = false;
+    await act(async () => {
+      fireEvent.press(sendButton());
+    });
+    await flush();
+    expect(screen.getByText('six!')).toBeTruthy();
+    expect(field().props.value).toBe('');
+  });
+
+  test('while loading only the loader is drawn', () => {
+    // The spinner's animation runs on timers that would tick past the test's end.
+    jest.useFakeTimers();
+    renderView(<Chat matchId={42} data={[{ message: 'hidden' }]} loading />);
+    expect(screen.queryByText('hidden')).toBeNull();
+    expect(screen.queryByLabelText('Message')).toBeNull();
+    screen.unmount();
+    jest.useRealTimers();
+  });
+});

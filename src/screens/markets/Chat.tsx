@@ -1,0 +1,244 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { IS_LOGIN } from '../../app/constants';
+import { readStored } from '../../app/storage';
+import { asRecord, asRecords, text } from '../../app/values';
+import type { HomeStackParams, Id } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { isIOS } from '../../platform/device';
+import { dataOf, postServiceData } from '../../services/client';
+import { GET_CHATS, SEND_MESSAGE } from '../../services/endpoints';
+import { colors } from '../../theme/colors';
+import { SubheadingText } from '../../theme/text';
+import { useTheme } from '../../theme/themes';
+import { Header } from '../../widgets/Header';
+import { Loader } from '../../widgets/Loader';
+import { withoutEmoji } from './withoutEmoji';
+
+type Message = Record<string, unknown>;
+
+type Props = {
+  matchId: Id;
+  /** A first list of messages; a new one replaces what is shown. */
+  data?: unknown;
+  loading?: boolean;
+};
+
+const OWN_BUBBLE = '#0084ff';
+const OTHER_BUBBLE = '#D3D3D3';
+const SEND_SLOP = { top: 20, bottom: 20, left: 40, right: 20 };
+
+/** The stored user's identifier at the web service, or null when nobody is logged in. */
+async function storedUserId(): Promise<Id | null> {
+  const id = asRecord(await readStored(IS_LOGIN)).user_id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+export function sendColor(dark: boolean, enabled: boolean): string {
+  if (dark) return enabled ? colors.white : 'rgba(255,255,255,0.3)';
+  return enabled ? colors.darkBlue : 'rgba(11,67,111,0.5)';
+}
+
+const Bubble = memo(function Bubble({ message, dark }: { message: Message; dark: boolean }) {
+  if (message.me_status) {
+    return (
+      <View style={[styles.bubble, styles.own]}>
+        <SubheadingText text={text(message.message)} style={styles.ownText} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.otherRow}>
+      <FontAwesome name="user-circle" size={20} color={dark ? colors.white : 'gray'} />
+      <View style={[styles.bubble, styles.other]}>
+        <SubheadingText text={text(message.message)} style={styles.otherText} />
+      </View>
+    </View>
+  );
+});
+
+const keyOf = (_: Message, i: number) => String(i);
+
+/** The chat of one match: its messages once, then the user's own as each is accepted. */
+export function Chat({ matchId, data, loading = false }: Props) {
+  const { dark, colors: theme } = useTheme();
+  const [typed, setTyped] = useState('');
+  const [messages, setMessages] = useState<Message[]>(() => asRecords(data));
+  const list = useRef<FlatList<Message>>(null);
+  const closed = useRef(false);
+  const live = useRef(new Set<AbortController>());
+
+  // A new list handed in replaces the messages shown.
+  const [handed, setHanded] = useState(data);
+  if (handed !== data) {
+    setHanded(data);
+    setMessages(asRecords(data));
+  }
+
+  useEffect(() => {
+    const requests = live.current;
+    return () => {
+      closed.current = true;
+      requests.forEach((c) => c.abort());
+    };
+  }, []);
+
+  /** A request that is aborted when the chat closes. */
+  const owned = useCallback(async <T,>(send: (signal: AbortSignal) => Promise<T>): Promise<T> => {
+    const controller = new AbortController();
+    live.current.add(controller);
+    try {
+      return await send(controller.signal);
+    } finally {
+      live.current.delete(controller);
+    }
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      const user = await storedUserId();
+      if (user === null || closed.current) return;
+      let rows: Message[] = [];
+      try {
+        const answer = await owned((signal) =>
+          postServiceData(GET_CHATS, { match_id: matchId, user_id: user }, { signal }),
+        );
+        rows = asRecords(dataOf(answer));
+      } catch {
+        // the list becomes empty
+      }
+      if (closed.current) return;
+      list.current?.scrollToEnd({ animated: true });
+      setMessages(rows);
+    })();
+    // Loaded once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSend = useCallback(async () => {
+    const message = typed;
+    setTyped('');
+    Keyboard.dismiss();
+    const user = await storedUserId();
+    if (user === null || closed.current) return;
+    try {
+      const answer = await owned((signal) =>
+        postServiceData(
+          SEND_MESSAGE,
+          { match_id: matchId, sender_id: user, receiver_id: 0, message },
+          { signal },
+        ),
+      );
+      if (closed.current) return;
+      // Only an accepted message is shown as sent. A refusal with a readable status
+      // comes back as an answer and is shown here; any other was shown by the client.
+      if (!answer) return;
+      if (!answer.status) {
+        const reason = text(answer.message);
+        if (reason) showAlert(reason, '', [{ text: 'OK' }]);
+        return;
+      }
+      setMessages((shown) => [...shown, { me_status: true, message }]);
+    } catch {
+      // Not sent: the text goes back into the field so that it can be sent again.
+      if (!closed.current) setTyped((now) => (now ? `${message} ${now}` : message));
+    }
+  }, [typed, matchId, owned]);
+
+  const onType = useCallback((next: string) => setTyped(withoutEmoji(next)), []);
+  const renderItem = useCallback<ListRenderItem<Message>>(
+    ({ item }) => <Bubble message={item} dark={dark} />,
+    [dark],
+  );
+  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+
+  if (loading) return <Loader isVisible />;
+
+  const canSend = typed !== '';
+  const fieldColor = dark ? colors.white : colors.textBlackColor;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={[styles.screen, { backgroundColor: theme.background }]}>
+      <FlatList
+        ref={list}
+        data={messages}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        onContentSizeChange={toEnd}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        aria-label="Messages"
+      />
+      <View style={styles.compose}>
+        <TextInput
+          value={typed}
+          onChangeText={onType}
+          placeholder="Start Typing ..."
+          placeholderTextColor={fieldColor}
+          multiline
+          numberOfLines={3}
+          keyboardType={isIOS ? 'ascii-capable' : 'email-address'}
+          aria-label="Message"
+          style={[styles.field, { color: fieldColor }]}
+        />
+        <Pressable
+          role="button"
+          aria-label="Send"
+          aria-disabled={!canSend}
+          disabled={!canSend}
+          hitSlop={SEND_SLOP}
+          onPress={() => void onSend()}
+          style={styles.send}
+        >
+          <FontAwesome name="send" size={20} color={sendColor(dark, canSend)} testID="send-icon" />
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 10, gap: 8 },
+  bubble: { maxWidth: '70%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  own: { alignSelf: 'flex-end', backgroundColor: OWN_BUBBLE },
+  ownText: { color: colors.white },
+  otherRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  other: { backgroundColor: OTHER_BUBBLE },
+  otherText: { color: colors.black },
+  compose: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderRadius: 20,
+    borderColor: colors.lightTextColor,
+  },
+  field: { flex: 1, height: 50, fontSize: 15 },
+  send: { paddingLeft: 10 },
+});
+
+type ScreenProps = StackScreenProps<HomeStackParams, 'Chat'>;
+
+/** The chat on its own route, opened from a live match; it asks for its messages itself. */
+export function ChatScreen({ navigation, route }: ScreenProps) {
+  const { colors: theme } = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <Header title="Chat" navigation={navigation} />
+      <Chat matchId={route.params.matchId} />
+    </View>
+  );
+}
