@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
-import { IS_LOGIN } from '../../app/constants';
-import { readStored } from '../../app/storage';
-import { asRecord, asRecords, text } from '../../app/values';
+import { IS_LOGIN } from '../../core/constants';
+import { readStored } from '../../core/storage';
+import { asRecord, asRecords, text } from '../../core/values';
 import type { HomeStackParams, Id } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { isIOS } from '../../platform/device';
