@@ -4,6 +4,7 @@ import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { News } from '../screens/news/News';
 import { NewsDetail } from '../screens/news/NewsDetail';
 import { SocialAuth } from '../screens/auth/SocialAuth';
+import { ChatScreen } from '../screens/markets/Chat';
 import { Fancy } from '../screens/markets/Fancy';
 import { OddsHistory } from '../screens/markets/OddsHistory';
 import { Commentary } from '../screens/match/Commentary';
@@ -11,6 +12,7 @@ import { LiveDetail } from '../screens/match/LiveDetail';
 import { MatchDetail } from '../screens/match/MatchDetail';
 import { MatchInfo } from '../screens/match/MatchInfo';
 import { Scorecard } from '../screens/match/Scorecard';
+import { More } from '../screens/more/More';
 import { placeholder } from './Placeholder';
 
 /**
@@ -30,7 +32,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Fancy,
   OddHistory: OddsHistory,
   LiveDetail,
-  Chat: placeholder('Chat'),
+  Chat: ChatScreen,
   Poll: placeholder('Poll'),
   // Series
   Series: placeholder('Series'),
@@ -41,7 +43,7 @@ export const screens: Record<string, ComponentType<any>> = {
   // Fixtures, videos, more
   Fixtures: placeholder('Fixtures'),
   Videos: placeholder('Videos'),
-  More: placeholder('More'),
+  More,
   TeamRanking: placeholder('TeamRanking'),
   TeamRating: placeholder('TeamRating'),
   PlayerRanking: placeholder('PlayerRanking'),

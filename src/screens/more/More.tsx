@@ -1,0 +1,181 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthContext } from '../../app/AuthContext';
+import { CONTACT_US_EMAIL, IS_DARKTHEME, IS_LOGIN } from '../../core/constants';
+import { readStored, writeStored } from '../../core/storage';
+import { navigateReset } from '../../navigation/navigationRef';
+import type { CmsType, MoreStackParams } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { useBackHandler } from '../../platform/back/useBackHandler';
+import { storeLink } from '../../platform/device';
+import { canOpenUrl, openUrl } from '../../platform/linking';
+import { cardColor, colors, headerColor } from '../../theme/colors';
+import { HeadingText, SubheadingText } from '../../theme/text';
+import { useTheme } from '../../theme/themes';
+import { onShare } from '../../widgets/onShare';
+
+type Props = StackScreenProps<MoreStackParams, 'More'>;
+
+/** The support address with an empty subject and body. */
+export const SUPPORT_MAIL = `mailto:${CONTACT_US_EMAIL}?subject=&body=`;
+
+async function mailSupport(): Promise<void> {
+  try {
+    if (await canOpenUrl(SUPPORT_MAIL)) openUrl(SUPPORT_MAIL);
+    else showAlert('not supported');
+  } catch (error) {
+    console.log('An error occurred', error);
+  }
+}
+
+const openStorePage = () => openUrl(storeLink);
+
+function confirmLogout() {
+  showAlert('Are you sure you want to logout ?', '', [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: 'Logout',
+      onPress: () => {
+        // Only the stored user goes; the login type and the other flags stay.
+        writeStored(IS_LOGIN, null)
+          .catch(() => {})
+          .finally(() => navigateReset('AuthStack'));
+      },
+    },
+  ]);
+}
+
+const rowTextColor = (dark: boolean) => (dark ? colors.lightGray : colors.textBlackColor);
+
+type RowProps = { title: string; icon?: ReactNode; onPress: () => void };
+
+const MenuRow = memo(function MenuRow({ title, icon, onPress }: RowProps) {
+  const { dark } = useTheme();
+  return (
+    <Pressable role="button" aria-label={title.trim()} onPress={onPress} style={styles.row}>
+      {icon ? <View style={styles.lead}>{icon}</View> : null}
+      <SubheadingText text={title} style={[styles.rowText, { color: rowTextColor(dark) }]} />
+      <MaterialIcons name="keyboard-arrow-right" size={24} color={rowTextColor(dark)} />
+    </Pressable>
+  );
+});
+
+function Section({ caption, children }: { caption: string; children: ReactNode }) {
+  const { dark } = useTheme();
+  return (
+    <View style={styles.section}>
+      <SubheadingText text={caption} style={styles.caption} />
+      <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>{children}</View>
+    </View>
+  );
+}
+
+/** The menu: rankings, the dark theme, support actions, the about pages and logout. */
+export function More({ navigation }: Props) {
+  const { dark, colors: theme } = useTheme();
+  const { toggleTheme } = useContext(AuthContext);
+  const [darkSwitch, setDarkSwitch] = useState(false);
+  // The value before each change, kept apart from drawing so that quick toggles read it right.
+  const switchValue = useRef(false);
+  const toggled = useRef(false);
+
+  useEffect(() => {
+    readStored(IS_DARKTHEME)
+      .then((stored) => {
+        if (toggled.current) return;
+        switchValue.current = stored === true;
+        setDarkSwitch(stored === true);
+      })
+      .catch(() => {});
+  }, []);
+
+  const onToggle = useCallback(() => {
+    const before = switchValue.current;
+    toggled.current = true;
+    toggleTheme();
+    switchValue.current = !before;
+    setDarkSwitch(!before);
+    writeStored(IS_DARKTHEME, !before).catch(() => {});
+  }, [toggleTheme]);
+
+  // Installed for the screen's whole life, also while another tab is in front.
+  useBackHandler(() => {
+    const routes = navigation.getState().routes;
+    if (routes.length > 1 && routes[routes.length - 2].name === 'More') navigation.goBack();
+    else navigateReset('HomeStack');
+    return true;
+  });
+
+  const page = (type: CmsType) => () => navigation.navigate('CMSPages', { type });
+  const icon = dark ? colors.lightGray : colors.textBlackColor;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <SafeAreaView edges={['top']} style={[styles.band, { backgroundColor: headerColor(dark) }]}>
+        <HeadingText text="More" style={styles.heading} />
+      </SafeAreaView>
+      <ScrollView contentContainerStyle={styles.body} aria-label="More">
+        <Section caption="Ranking">
+          <MenuRow title="Team Ranking " onPress={() => navigation.navigate('TeamRanking')} />
+          <MenuRow title="Player Ranking " onPress={() => navigation.navigate('PlayerRanking')} />
+        </Section>
+        <Section caption="Settings">
+          <View style={styles.row}>
+            <SubheadingText text="Dark Theme" style={[styles.rowText, { color: rowTextColor(dark) }]} />
+            <Switch value={darkSwitch} onValueChange={onToggle} aria-label="Dark Theme" />
+          </View>
+        </Section>
+        <Section caption="Support">
+          <MenuRow
+            title="Rate Us "
+            icon={<FontAwesome name="star" size={18} color={icon} />}
+            onPress={openStorePage}
+          />
+          <MenuRow
+            title="Contact Us "
+            icon={<MaterialIcons name="contact-mail" size={18} color={icon} />}
+            onPress={() => void mailSupport()}
+          />
+          <MenuRow
+            title="Check for Updates "
+            icon={<FontAwesome name="download" size={18} color={icon} />}
+            onPress={openStorePage}
+          />
+          <MenuRow
+            title="Report a Problem "
+            icon={<MaterialIcons name="report-problem" size={18} color={icon} />}
+            onPress={openStorePage}
+          />
+          <MenuRow
+            title="Invite Friends"
+            icon={<FontAwesome name="share-alt" size={18} color={icon} />}
+            onPress={() => void onShare()}
+          />
+        </Section>
+        <Section caption="About">
+          <MenuRow title="About Us" onPress={page('About Us')} />
+          <MenuRow title="Terms and Conditions " onPress={page('Terms and Conditions')} />
+          <MenuRow title="Privacy Policy" onPress={page('Privacy Policy')} />
+          <MenuRow title="Logout" onPress={confirmLogout} />
+        </Section>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGray },
+  heading: { color: colors.white, fontSize: 20, paddingHorizontal: 12, paddingVertical: 12 },
+  body: { padding: 12, paddingBottom: 30 },
+  section: { marginBottom: 16 },
+  caption: { marginBottom: 8 },
+  card: { borderRadius: 10, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
+  lead: { width: 28 },
+  rowText: { flex: 1, fontSize: 17 },
+});
