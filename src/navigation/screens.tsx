@@ -12,7 +12,9 @@ import { LiveDetail } from '../screens/match/LiveDetail';
 import { MatchDetail } from '../screens/match/MatchDetail';
 import { MatchInfo } from '../screens/match/MatchInfo';
 import { Scorecard } from '../screens/match/Scorecard';
+import { CMSPages } from '../screens/more/CMSPages';
 import { More } from '../screens/more/More';
+import { Poll } from '../screens/more/Poll';
 import { placeholder } from './Placeholder';
 
 /**
@@ -33,7 +35,7 @@ export const screens: Record<string, ComponentType<any>> = {
   OddHistory: OddsHistory,
   LiveDetail,
   Chat: ChatScreen,
-  Poll: placeholder('Poll'),
+  Poll,
   // Series
   Series: placeholder('Series'),
   ManOfSeries: placeholder('ManOfSeries'),
@@ -48,7 +50,7 @@ export const screens: Record<string, ComponentType<any>> = {
   TeamRating: placeholder('TeamRating'),
   PlayerRanking: placeholder('PlayerRanking'),
   PlayerTeam: placeholder('PlayerTeam'),
-  CMSPages: placeholder('CMSPages'),
+  CMSPages,
   // Accounts
   SocialAuth,
 };

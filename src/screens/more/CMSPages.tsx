@@ -1,0 +1,38 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MoreStackParams } from '../../navigation/types';
+import { useTheme } from '../../theme/themes';
+import { Header } from '../../widgets/Header';
+import { HtmlText } from '../match/HtmlText';
+import { pageText } from './pageTexts';
+
+type Props = StackScreenProps<MoreStackParams, 'CMSPages'>;
+
+/** One of the fixed about pages; the header shows the `type` it was opened with. */
+export function CMSPages({ navigation, route }: Props) {
+  const { colors: theme } = useTheme();
+  const type: unknown = route.params?.type;
+  // Chosen once per display.
+  const [html] = useState(() => pageText(type));
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <Header title={type} navigation={navigation} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        aria-label={typeof type === 'string' ? type : 'Page'}
+      >
+        <HtmlText html={html} fontFamily="Lato-Regular" fontSize={15} inset={24} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { margin: 12 },
+  content: { paddingBottom: 20 },
+});
