@@ -15,6 +15,7 @@ import { Scorecard } from '../screens/match/Scorecard';
 import { CMSPages } from '../screens/more/CMSPages';
 import { More } from '../screens/more/More';
 import { Poll } from '../screens/more/Poll';
+import { Videos } from '../screens/videos/Videos';
 import { placeholder } from './Placeholder';
 
 /**
@@ -44,7 +45,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Squads: placeholder('Squads'),
   // Fixtures, videos, more
   Fixtures: placeholder('Fixtures'),
-  Videos: placeholder('Videos'),
+  Videos,
   More,
   TeamRanking: placeholder('TeamRanking'),
   TeamRating: placeholder('TeamRating'),

@@ -1,0 +1,115 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { KEEP, useRequest } from '../../core/useRequest';
+import { asList, asRecords, text } from '../../core/values';
+import { dataOf, getServiceData } from '../../services/client';
+import { MATCH_ADS_LIST, VIDEOS_LIST_API } from '../../services/endpoints';
+import { cardColor, colors, headerColor } from '../../theme/colors';
+import { HeadingText } from '../../theme/text';
+import { useTheme } from '../../theme/themes';
+import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
+import { Loader } from '../../widgets/Loader';
+import { SceneFrame } from '../../widgets/SceneFrame';
+import { WebFrame } from '../../widgets/WebFrame';
+
+type Video = Record<string, unknown>;
+
+const VideoCard = memo(function VideoCard({ video, index }: { video: Video; index: number }) {
+  const { dark } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
+      <WebFrame uri={text(video.url)} title={text(video.title) || `Video ${index + 1}`} height={250} />
+    </View>
+  );
+});
+
+const renderVideo: ListRenderItem<Video> = ({ item, index }) => <VideoCard video={item} index={index} />;
+const keyOf = (v: Video, i: number) => `${i}-${text(v.url)}`;
+
+/** The listed videos, each playing in its own card; every return to the tab loads them again. */
+export function Videos() {
+  const { dark, colors: theme } = useTheme();
+  const focused = useIsFocused();
+  const [started, setStarted] = useState(false);
+
+  const ads = useRequest(
+    (signal) => getServiceData(MATCH_ADS_LIST, { signal }).then((e) => asList(dataOf(e))),
+    {
+      initial: [] as unknown[],
+    },
+  );
+  // An answer without `data` keeps the videos shown before; a failure empties the list.
+  const videos = useRequest(
+    async (signal) => {
+      const envelope = await getServiceData(VIDEOS_LIST_API, { signal });
+      const data = dataOf(envelope);
+      return data === undefined || data === null ? KEEP : asRecords(data);
+    },
+    { initial: [] as Video[], onFailure: 'clear' },
+  );
+
+  const runAds = ads.run;
+  const runVideos = videos.run;
+  useFocusEffect(
+    useCallback(() => {
+      setStarted(true);
+      runAds();
+      runVideos();
+    }, [runAds, runVideos]),
+  );
+
+  const loading = videos.loading || !started;
+
+  return (
+    <SceneFrame hidden={!focused}>
+      <View style={[styles.screen, { backgroundColor: theme.background }]}>
+        <SafeAreaView edges={['top']} style={{ backgroundColor: headerColor(dark) }}>
+          <View style={styles.band}>
+            <HeadingText text="Videos" style={styles.heading} />
+          </View>
+        </SafeAreaView>
+        <Loader isVisible={loading} />
+        {loading ? null : videos.data.length ? (
+          <FlatList
+            data={videos.data}
+            renderItem={renderVideo}
+            keyExtractor={keyOf}
+            initialNumToRender={3}
+            windowSize={3}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            aria-label="Videos"
+            ListFooterComponent={
+              ads.loading ? null : <FooterAdsComponent data={ads.data} paused={!focused} />
+            }
+          />
+        ) : (
+          <View style={styles.empty}>
+            <EmptyComponent />
+          </View>
+        )}
+      </View>
+    </SceneFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  heading: { color: colors.white, fontSize: 20 },
+  list: { padding: 12, gap: 10 },
+  card: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
