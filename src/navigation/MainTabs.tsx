@@ -1,10 +1,10 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../widgets/Icon';
 import { useTheme } from '../theme/themes';
 import {
   FixturesStack,
@@ -20,13 +20,11 @@ import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
-type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
-
 /** The tabs from left to right; "More" takes its icon size from the bar. */
 const TABS: {
   name: TabName;
   label: string;
-  icon: FontAwesomeName | null;
+  icon: IconName | null;
   component: (props: TabStackProps) => ReactElement;
 }[] = [
   { name: 'NewsStack', label: 'News', icon: 'newspaper-o', component: NewsStack },
@@ -69,9 +67,9 @@ export function MainTabs() {
       : [barStyle, styles.hidden],
     tabBarIcon: ({ focused, color, size }) =>
       tab.icon ? (
-        <FontAwesome name={tab.icon} size={TAB_ICON_SIZE} color={focused ? look.icon : look.iconIdle} />
+        <Icon name={tab.icon} size={TAB_ICON_SIZE} color={focused ? look.icon : look.iconIdle} />
       ) : (
-        <MaterialIcons name="more-horiz" size={size} color={color} />
+        <Icon name="more-horiz" size={size} color={color} />
       ),
   });
 
