@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
-import { mockFetch } from '../../test/render';
-import { flush, renderView } from '../match/testing';
+import { endpointOf, flush, formFields, mockFetch, renderWithProviders } from '../../test/kit';
 import { Chat } from './Chat';
 import { withoutEmoji } from './withoutEmoji';
 
@@ -14,13 +13,8 @@ type Reply = { status?: number; body?: unknown } | Error;
 function mockWebService(reply: (endpoint: string) => Reply | Promise<Reply>) {
   const sent: Sent[] = [];
   mockFetch(async (url, init) => {
-    const endpoint = url.split('/').at(-1) ?? '';
-    const body = init?.body as unknown as {
-      _parts?: [string, unknown][];
-      entries?: () => Iterable<[string, unknown]>;
-    };
-    const parts = body._parts ?? [...(body.entries?.() ?? [])];
-    sent.push({ endpoint, fields: parts.map(([k, v]) => [k, String(v)]) });
+    const endpoint = endpointOf(url);
+    sent.push({ endpoint, fields: formFields(init) });
     return reply(endpoint);
   });
   return sent;
@@ -31,8 +25,7 @@ const ok = (data: unknown) => ({ body: { status: true, message: 'Success', data 
 const field = () => screen.getByLabelText('Message');
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const iconColor = () =>
-  StyleSheet.flatten(screen.getByTestId('send-icon').props.style)?.color ??
-  screen.getByTestId('send-icon').props.color;
+  StyleSheet.flatten(within(sendButton()).UNSAFE_getByType(Text).props.style).color;
 /** The style of the nearest box with a background around a message text. */
 function bubbleOf(t: string) {
   for (let node = screen.getByText(t).parent; node; node = node.parent) {
@@ -50,7 +43,7 @@ async function logIn(userId: number | null) {
 }
 
 async function openChat(dark = false) {
-  renderView(<Chat matchId={42} data={[]} loading={false} />, dark);
+  renderWithProviders(<Chat matchId={42} data={[]} loading={false} />, { dark, navigation: false });
   await flush();
 }
 
@@ -115,7 +108,9 @@ describe('chat', () => {
   test('a failed load leaves an empty list; the messages handed in are replaced', async () => {
     await logIn(7);
     mockWebService(() => new Error('offline'));
-    renderView(<Chat matchId={42} data={[{ message: 'from before', me_status: true }]} />);
+    renderWithProviders(<Chat matchId={42} data={[{ message: 'from before', me_status: true }]} />, {
+      navigation: false,
+    });
     expect(screen.getByText('from before')).toBeTruthy();
     await flush();
     expect(screen.queryByText('from before')).toBeNull();
@@ -211,7 +206,7 @@ describe('chat', () => {
   test('while loading only the loader is drawn', () => {
     // The spinner's animation runs on timers that would tick past the test's end.
     jest.useFakeTimers();
-    renderView(<Chat matchId={42} data={[{ message: 'hidden' }]} loading />);
+    renderWithProviders(<Chat matchId={42} data={[{ message: 'hidden' }]} loading />, { navigation: false });
     expect(screen.queryByText('hidden')).toBeNull();
     expect(screen.queryByLabelText('Message')).toBeNull();
     screen.unmount();

@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -23,6 +22,7 @@ import { GET_CHATS, SEND_MESSAGE } from '../../services/endpoints';
 import { colors } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { Icon } from '../../widgets/Icon';
 import { Header } from '../../widgets/Header';
 import { Loader } from '../../widgets/Loader';
 import { withoutEmoji } from './withoutEmoji';
@@ -61,7 +61,7 @@ const Bubble = memo(function Bubble({ message, dark }: { message: Message; dark:
   }
   return (
     <View style={styles.otherRow}>
-      <FontAwesome name="user-circle" size={20} color={dark ? colors.white : 'gray'} />
+      <Icon name="user-circle" size={20} color={dark ? colors.white : 'gray'} />
       <View style={[styles.bubble, styles.other]}>
         <SubheadingText text={text(message.message)} style={styles.otherText} />
       </View>
@@ -201,7 +201,7 @@ export function Chat({ matchId, data, loading = false }: Props) {
           onPress={() => void onSend()}
           style={styles.send}
         >
-          <FontAwesome name="send" size={20} color={sendColor(dark, canSend)} testID="send-icon" />
+          <Icon name="send" size={20} color={sendColor(dark, canSend)} />
         </Pressable>
       </View>
     </KeyboardAvoidingView>

@@ -1,20 +1,19 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { flush, renderView } from '../match/testing';
+import { EXACT_BLANKS, flush, renderWithProviders } from '../../test/kit';
 import { CMSPages } from './CMSPages';
 
 type Props = Parameters<typeof CMSPages>[0];
 
 async function openPage(type: unknown, dark = false) {
   const props = { navigation: { goBack: jest.fn() }, route: { params: { type } } } as unknown as Props;
-  renderView(<CMSPages {...props} />, dark);
+  renderWithProviders(<CMSPages {...props} />, { dark, navigation: false });
   await flush();
 }
 
-// Blanks as drawn: a non-breaking space must not pass for an entity name or a plain blank.
-const asDrawn = { normalizer: (t: string) => t };
-const shown = (pattern: RegExp) => screen.queryAllByText(pattern, asDrawn).length > 0;
+// Blanks as drawn: a non-breaking space must not pass for a plain blank.
+const shown = (pattern: RegExp) => screen.queryAllByText(pattern, EXACT_BLANKS).length > 0;
 
 describe('content pages', () => {
   test.each([

@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MoreStackParams } from '../../navigation/types';
+import { textColor } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
-import { HtmlText } from '../match/HtmlText';
+import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { pageText } from './pageTexts';
 
 type Props = StackScreenProps<MoreStackParams, 'CMSPages'>;
 
 /** One of the fixed about pages; the header shows the `type` it was opened with. */
 export function CMSPages({ navigation, route }: Props) {
-  const { colors: theme } = useTheme();
+  const { dark, colors: theme } = useTheme();
   const type: unknown = route.params?.type;
   // Chosen once per display.
   const [html] = useState(() => pageText(type));
@@ -25,7 +26,7 @@ export function CMSPages({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         aria-label={typeof type === 'string' ? type : 'Page'}
       >
-        <HtmlText html={html} fontFamily="Lato-Regular" fontSize={15} inset={24} />
+        <HtmlBlock html={html} color={textColor(dark)} fontFamily="Lato-Regular" fontSize={15} inset={24} />
       </ScrollView>
     </View>
   );

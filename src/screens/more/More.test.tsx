@@ -6,7 +6,7 @@ import { App } from '../../app/App';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { storeLinkOn } from '../../platform/device';
 import { setStatusBar } from '../../platform/statusBar';
-import { mockFetch } from '../../test/render';
+import { mockFetch } from '../../test/kit';
 
 jest.mock('../../platform/statusBar', () => ({ setStatusBar: jest.fn() }));
 

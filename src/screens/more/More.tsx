@@ -1,4 +1,3 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
@@ -16,6 +15,7 @@ import { canOpenUrl, openUrl } from '../../platform/linking';
 import { cardColor, colors, headerColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { Icon } from '../../widgets/Icon';
 import { onShare } from '../../widgets/onShare';
 
 type Props = StackScreenProps<MoreStackParams, 'More'>;
@@ -59,7 +59,7 @@ const MenuRow = memo(function MenuRow({ title, icon, onPress }: RowProps) {
     <Pressable role="button" aria-label={title.trim()} onPress={onPress} style={styles.row}>
       {icon ? <View style={styles.lead}>{icon}</View> : null}
       <SubheadingText text={title} style={[styles.rowText, { color: rowTextColor(dark) }]} />
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={rowTextColor(dark)} />
+      <Icon name="keyboard-arrow-right" size={24} color={rowTextColor(dark)} />
     </Pressable>
   );
 });
@@ -132,27 +132,27 @@ export function More({ navigation }: Props) {
         <Section caption="Support">
           <MenuRow
             title="Rate Us "
-            icon={<FontAwesome name="star" size={18} color={icon} />}
+            icon={<Icon name="star" size={18} color={icon} />}
             onPress={openStorePage}
           />
           <MenuRow
             title="Contact Us "
-            icon={<MaterialIcons name="contact-mail" size={18} color={icon} />}
+            icon={<Icon name="contact-mail" size={18} color={icon} />}
             onPress={() => void mailSupport()}
           />
           <MenuRow
             title="Check for Updates "
-            icon={<FontAwesome name="download" size={18} color={icon} />}
+            icon={<Icon name="download" size={18} color={icon} />}
             onPress={openStorePage}
           />
           <MenuRow
             title="Report a Problem "
-            icon={<MaterialIcons name="report-problem" size={18} color={icon} />}
+            icon={<Icon name="report-problem" size={18} color={icon} />}
             onPress={openStorePage}
           />
           <MenuRow
             title="Invite Friends"
-            icon={<FontAwesome name="share-alt" size={18} color={icon} />}
+            icon={<Icon name="share-alt" size={18} color={icon} />}
             onPress={() => void onShare()}
           />
         </Section>

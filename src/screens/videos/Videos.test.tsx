@@ -1,25 +1,19 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
-import { mockFetch, renderWithProviders } from '../../test/render';
+import { endpointOf, frames, mockFetch, renderStack } from '../../test/kit';
 import { Videos } from './Videos';
 
 type Reply = { body: unknown } | Error;
 
-const Stack = createStackNavigator();
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
 const Elsewhere = () => <View />;
 
 /** Answers the web service by endpoint; the videos' answers are taken in turn. */
 function serve(videoAnswers: Reply[]) {
   const asked: string[] = [];
   mockFetch((url) => {
-    const endpoint = url.split('/').at(-1) ?? '';
+    const endpoint = endpointOf(url);
     asked.push(endpoint);
     if (endpoint === 'adsBottomList') {
       return {
@@ -32,24 +26,18 @@ function serve(videoAnswers: Reply[]) {
 }
 
 async function open() {
-  const { NavigationContainer } = jest.requireActual('@react-navigation/native');
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Videos" component={Videos} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { navigation: false },
-  );
-  await flush();
+  await renderStack([
+    { name: 'Videos', component: Videos },
+    { name: 'Elsewhere', component: Elsewhere },
+  ]);
+  await frames();
 }
 
 async function comeBack() {
   await act(async () => navigationRef.navigate('Elsewhere' as never));
-  await flush();
+  await frames();
   await act(async () => navigationRef.goBack());
-  await flush();
+  await frames();
 }
 
 const pages = () => screen.queryAllByTestId('webview').map((w) => w.props.source.uri);
