@@ -74,6 +74,7 @@ export type TabParams = {
 export type AuthStackParams = {
   Login: undefined;
   Otp: { user_id: Id };
+  SocialAuth: undefined;
 };
 
 export type RootStackParams = {

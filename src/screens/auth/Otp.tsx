@@ -72,7 +72,11 @@ export function Otp({ navigation, route }: Props) {
             }}
           />
         </View>
-        <DefaultButton title="Submit" disabled={otp.length !== OTP_LENGTH} onPress={() => void verify.run(otp)} />
+        <DefaultButton
+          title="Submit"
+          disabled={otp.length !== OTP_LENGTH}
+          onPress={() => void verify.run(otp)}
+        />
       </View>
     </View>
   );

@@ -6,6 +6,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { placeholder } from '../../navigation/Placeholder';
 import type { RootStackParams } from '../../navigation/types';
 import { formFields, mockFetch, renderStack } from '../../test/kit';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
 import { AuthStack } from './AuthStack';
 
 // The root flow with the main area standing in: the login flow is what is under test.
@@ -59,7 +61,9 @@ afterEach(() => alert.mockRestore());
 
 async function reachOtp(userId: unknown = 31) {
   const calls = webService({
-    signup: { body: { status: true, message: 'We have sent a code', data: { id: userId, phone: '9876543210' } } },
+    signup: {
+      body: { status: true, message: 'We have sent a code', data: { id: userId, phone: '9876543210' } },
+    },
     verify: { body: { status: false, message: 'Wrong code. 4 tries left.' } },
   });
   await renderLogin();
@@ -119,7 +123,11 @@ describe('Login', () => {
   });
 
   test.each([
-    ['a refusal', { body: { status: false, message: 'Please wait 20 seconds before asking for a new code.' } }, 1],
+    [
+      'a refusal',
+      { body: { status: false, message: 'Please wait 20 seconds before asking for a new code.' } },
+      1,
+    ],
     ['a transport failure', new Error('offline'), 0],
     ['an HTTP error', { status: 500 }, 0],
   ] as const)('%s keeps the user on Login', async (_case, reply, shown) => {
@@ -169,7 +177,13 @@ describe('Otp', () => {
     fireEvent.changeText(codeField(), '9999');
     fireEvent.press(submit());
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Wrong code. 4 tries left.', '']));
-    expect(calls().at(-1)).toEqual({ endpoint: 'verify', fields: [['otp', '9999'], ['user_id', '31']] });
+    expect(calls().at(-1)).toEqual({
+      endpoint: 'verify',
+      fields: [
+        ['otp', '9999'],
+        ['user_id', '31'],
+      ],
+    });
     await pressAlert('OK');
     expect(focused()).toBe('Otp');
     expect(codeField().props.value).toBe('9999');
@@ -191,5 +205,27 @@ describe('Otp', () => {
     await pressAlert('OK');
     expect(focused()).toBe('Otp');
     expect(codeField().props.value).toBe('');
+  });
+});
+
+describe('Google sign-in from the login screen', () => {
+  test('"Continue with Google" opens the sign-in screen, whose back arrow returns to Login', async () => {
+    await renderLogin();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' })));
+    await waitFor(() => expect(focused()).toBe('SocialAuth'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    await waitFor(() => expect(focused()).toBe('Login'));
+  });
+
+  test('a sign-in there goes on to the main area', async () => {
+    const user = { id: '1170', name: 'Asha Rao', email: 'asha@example.com' };
+    jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({ type: 'success', data: { user } } as never);
+    webService({ login: { body: { status: true, message: 'Login successful.', data: { user_id: 9 } } } });
+    await renderLogin();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' })));
+    await waitFor(() => expect(focused()).toBe('SocialAuth'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Sign in with Google')));
+    await waitFor(() => expect(rootRoutes()).toEqual(['NavigationStack']));
+    await waitFor(async () => expect(await AsyncStorage.getItem('isUser')).toBe('{"user_id":9}'));
   });
 });
