@@ -17,8 +17,8 @@ import { asRecord, asRecords, text } from '../../core/values';
 import type { HomeStackParams, Id } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { isIOS } from '../../platform/device';
-import { dataOf, postServiceData } from '../../services/client';
-import { GET_CHATS, SEND_MESSAGE } from '../../services/endpoints';
+import { web } from '../../services/api';
+import type { ChatMessage } from '../../services/records';
 import { colors } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
@@ -27,7 +27,7 @@ import { Header } from '../../widgets/Header';
 import { Loader } from '../../widgets/Loader';
 import { withoutEmoji } from './withoutEmoji';
 
-type Message = Record<string, unknown>;
+type Message = ChatMessage & Record<string, unknown>;
 
 type Props = {
   matchId: Id;
@@ -112,10 +112,7 @@ export function Chat({ matchId, data, loading = false }: Props) {
       if (user === null || closed.current) return;
       let rows: Message[] = [];
       try {
-        const answer = await owned((signal) =>
-          postServiceData(GET_CHATS, { match_id: matchId, user_id: user }, { signal }),
-        );
-        rows = asRecords(dataOf(answer));
+        rows = await owned((signal) => web.chats(matchId, user, signal));
       } catch {
         // the list becomes empty
       }
@@ -135,11 +132,7 @@ export function Chat({ matchId, data, loading = false }: Props) {
     if (user === null || closed.current) return;
     try {
       const answer = await owned((signal) =>
-        postServiceData(
-          SEND_MESSAGE,
-          { match_id: matchId, sender_id: user, receiver_id: 0, message },
-          { signal },
-        ),
+        web.storeChat({ match_id: matchId, sender_id: user, receiver_id: 0, message }, signal),
       );
       if (closed.current) return;
       // Only an accepted message is shown as sent. A refusal with a readable status

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KEEP, useRequest } from '../../core/useRequest';
-import { asList, asRecords, text } from '../../core/values';
-import { dataOf, getServiceData } from '../../services/client';
-import { MATCH_ADS_LIST, VIDEOS_LIST_API } from '../../services/endpoints';
+import { text } from '../../core/values';
+import { web } from '../../services/api';
+import type { Advertisement, Video } from '../../services/records';
 import { cardColor, colors, headerColor } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
@@ -15,8 +15,6 @@ import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
 import { Loader } from '../../widgets/Loader';
 import { SceneFrame } from '../../widgets/SceneFrame';
 import { WebFrame } from '../../widgets/WebFrame';
-
-type Video = Record<string, unknown>;
 
 const VideoCard = memo(function VideoCard({ video, index }: { video: Video; index: number }) {
   const { dark } = useTheme();
@@ -36,21 +34,12 @@ export function Videos() {
   const focused = useIsFocused();
   const [started, setStarted] = useState(false);
 
-  const ads = useRequest(
-    (signal) => getServiceData(MATCH_ADS_LIST, { signal }).then((e) => asList(dataOf(e))),
-    {
-      initial: [] as unknown[],
-    },
-  );
+  const ads = useRequest(web.footerAds, { initial: [] as Advertisement[] });
   // An answer without `data` keeps the videos shown before; a failure empties the list.
-  const videos = useRequest(
-    async (signal) => {
-      const envelope = await getServiceData(VIDEOS_LIST_API, { signal });
-      const data = dataOf(envelope);
-      return data === undefined || data === null ? KEEP : asRecords(data);
-    },
-    { initial: [] as Video[], onFailure: 'clear' },
-  );
+  const videos = useRequest(async (signal: AbortSignal) => (await web.videos(signal)) ?? KEEP, {
+    initial: [] as Video[],
+    onFailure: 'clear',
+  });
 
   const runAds = ads.run;
   const runVideos = videos.run;
