@@ -43,24 +43,17 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The playing XI of one team. */
 export function PlayerXIModal({ teamId, matchId, title, close }: Props) {
-  // No answer yet is null; a failure ends the spinner with an empty list.
-  const xi = useRequest(
-    async (signal) => {
-      try {
-        return await score.playingXI(text(teamId), matchId, signal);
-      } catch (e) {
-        if (signal.aborted) throw e;
-        return [];
-      }
-    },
-    { initial: null as Rec[] | null },
-  );
+  // A failure ends the spinner with an empty list.
+  const xi = useRequest((signal) => score.playingXI(text(teamId), matchId, signal), {
+    initial: [] as Rec[],
+    onFailure: 'clear',
+  });
   const { run } = xi;
   useEffect(() => {
     void run();
   }, [run]);
 
-  const waiting = xi.loading || xi.data === null;
+  const waiting = xi.loading || xi.status === 'idle';
   return (
     <BottomSheet title={title} close={close}>
       {waiting ? (

@@ -54,7 +54,6 @@ const ArticleRow = memo(function ArticleRow({
 function NewsScreen() {
   const { dark, colors: theme } = useTheme();
   const focused = useIsFocused();
-  const [started, setStarted] = useState(false);
   const [open, setOpen] = useState(false);
   const [article, setArticle] = useState<Article>({});
 
@@ -66,7 +65,6 @@ function NewsScreen() {
   const setNews = news.setData;
   useFocusEffect(
     useCallback(() => {
-      setStarted(true);
       runAds();
       setNews([]);
       runNews();
@@ -83,7 +81,8 @@ function NewsScreen() {
     [openArticle],
   );
 
-  const loading = news.loading || !started;
+  // The list counts as loading until it is first asked for.
+  const loading = news.loading || news.status === 'idle';
 
   return (
     <SceneFrame hidden={!focused}>
