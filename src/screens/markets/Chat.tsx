@@ -12,6 +12,7 @@ import {
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { IS_LOGIN } from '../../core/constants';
+import { KEEP, useRequest } from '../../core/useRequest';
 import { readStored } from '../../core/storage';
 import { asRecord, asRecords, text } from '../../core/values';
 import type { HomeStackParams, Id } from '../../navigation/types';
@@ -75,80 +76,81 @@ const keyOf = (_: Message, i: number) => String(i);
 export function Chat({ matchId, data, loading = false }: Props) {
   const { dark, colors: theme } = useTheme();
   const [typed, setTyped] = useState('');
-  const [messages, setMessages] = useState<Message[]>(() => asRecords(data));
   const list = useRef<FlatList<Message>>(null);
-  const closed = useRef(false);
-  const live = useRef(new Set<AbortController>());
+
+  // Without a stored user nothing is asked for; a failure empties the list.
+  const chats = useRequest(
+    async (signal: AbortSignal) => {
+      const user = await storedUserId();
+      return user === null ? KEEP : ((await web.chats(matchId, user, signal)) as Message[]);
+    },
+    {
+      initial: [] as Message[],
+      onFailure: 'clear',
+      noFlag: true,
+      onAnswer: () => list.current?.scrollToEnd({ animated: true }),
+    },
+  );
+  const messages = chats.data;
+  const setMessages = chats.setData;
 
   // A new list handed in replaces the messages shown.
-  const [handed, setHanded] = useState(data);
+  const [handed, setHanded] = useState<unknown>(undefined);
   if (handed !== data) {
     setHanded(data);
     setMessages(asRecords(data));
   }
 
+  const runChats = chats.run;
   useEffect(() => {
-    const requests = live.current;
-    return () => {
-      closed.current = true;
-      requests.forEach((c) => c.abort());
-    };
-  }, []);
-
-  /** A request that is aborted when the chat closes. */
-  const owned = useCallback(async <T,>(send: (signal: AbortSignal) => Promise<T>): Promise<T> => {
-    const controller = new AbortController();
-    live.current.add(controller);
-    try {
-      return await send(controller.signal);
-    } finally {
-      live.current.delete(controller);
-    }
-  }, []);
-
-  useEffect(() => {
-    void (async () => {
-      const user = await storedUserId();
-      if (user === null || closed.current) return;
-      let rows: Message[] = [];
-      try {
-        rows = await owned((signal) => web.chats(matchId, user, signal));
-      } catch {
-        // the list becomes empty
-      }
-      if (closed.current) return;
-      list.current?.scrollToEnd({ animated: true });
-      setMessages(rows);
-    })();
+    void runChats();
     // Loaded once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSend = useCallback(async () => {
-    const message = typed;
+  // Every outcome comes back as an answer, so that a lost message can go back into the field.
+  const send = useRequest(
+    async (signal: AbortSignal, message: string) => {
+      const user = await storedUserId();
+      if (user === null) return KEEP;
+      try {
+        return {
+          message,
+          reply: await web.storeChat({ match_id: matchId, sender_id: user, receiver_id: 0, message }, signal),
+        };
+      } catch (error) {
+        if (signal.aborted) throw error;
+        return { message, lost: true };
+      }
+    },
+    {
+      noFlag: true,
+      onAnswer: (outcome) => {
+        if (!outcome) return;
+        const { message, reply } = outcome;
+        if ('lost' in outcome) {
+          setTyped((now) => (now ? `${message} ${now}` : message));
+          return;
+        }
+        // Only an accepted message is shown as sent. A refusal with a readable status comes
+        // back as an answer and is shown here; any other the client has shown already.
+        if (!reply) return;
+        if (reply.status) {
+          setMessages((shown) => [...shown, { me_status: true, message }]);
+          return;
+        }
+        const reason = text(reply.message);
+        if (reason) showAlert(reason, '', [{ text: 'OK' }]);
+      },
+    },
+  );
+
+  const runSend = send.run;
+  const onSend = useCallback(() => {
     setTyped('');
     Keyboard.dismiss();
-    const user = await storedUserId();
-    if (user === null || closed.current) return;
-    try {
-      const answer = await owned((signal) =>
-        web.storeChat({ match_id: matchId, sender_id: user, receiver_id: 0, message }, signal),
-      );
-      if (closed.current) return;
-      // Only an accepted message is shown as sent. A refusal with a readable status
-      // comes back as an answer and is shown here; any other was shown by the client.
-      if (!answer) return;
-      if (!answer.status) {
-        const reason = text(answer.message);
-        if (reason) showAlert(reason, '', [{ text: 'OK' }]);
-        return;
-      }
-      setMessages((shown) => [...shown, { me_status: true, message }]);
-    } catch {
-      // Not sent: the text goes back into the field so that it can be sent again.
-      if (!closed.current) setTyped((now) => (now ? `${message} ${now}` : message));
-    }
-  }, [typed, matchId, owned]);
+    void runSend(typed);
+  }, [typed, runSend]);
 
   const onType = useCallback((next: string) => setTyped(withoutEmoji(next)), []);
   const renderItem = useCallback<ListRenderItem<Message>>(
@@ -191,7 +193,7 @@ export function Chat({ matchId, data, loading = false }: Props) {
           aria-disabled={!canSend}
           disabled={!canSend}
           hitSlop={SEND_SLOP}
-          onPress={() => void onSend()}
+          onPress={onSend}
           style={styles.send}
         >
           <Icon name="send" size={20} color={sendColor(dark, canSend)} />

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,7 +32,6 @@ const keyOf = (v: Video, i: number) => `${i}-${text(v.url)}`;
 export function Videos() {
   const { dark, colors: theme } = useTheme();
   const focused = useIsFocused();
-  const [started, setStarted] = useState(false);
 
   const ads = useRequest(web.footerAds, { initial: [] as Advertisement[] });
   // An answer without `data` keeps the videos shown before; a failure empties the list.
@@ -45,13 +44,12 @@ export function Videos() {
   const runVideos = videos.run;
   useFocusEffect(
     useCallback(() => {
-      setStarted(true);
       runAds();
       runVideos();
     }, [runAds, runVideos]),
   );
 
-  const loading = videos.loading || !started;
+  const loading = videos.loading || videos.status === 'idle';
 
   return (
     <SceneFrame hidden={!focused}>
