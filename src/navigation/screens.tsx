@@ -14,7 +14,11 @@ import { MatchInfo } from '../screens/match/MatchInfo';
 import { Scorecard } from '../screens/match/Scorecard';
 import { CMSPages } from '../screens/more/CMSPages';
 import { More } from '../screens/more/More';
+import { PlayerRanking } from '../screens/more/PlayerRanking';
+import { PlayerTeam } from '../screens/more/PlayerTeam';
 import { Poll } from '../screens/more/Poll';
+import { TeamRanking } from '../screens/more/TeamRanking';
+import { TeamRating } from '../screens/more/TeamRating';
 import { Videos } from '../screens/videos/Videos';
 import { placeholder } from './Placeholder';
 
@@ -47,10 +51,10 @@ export const screens: Record<string, ComponentType<any>> = {
   Fixtures: placeholder('Fixtures'),
   Videos,
   More,
-  TeamRanking: placeholder('TeamRanking'),
-  TeamRating: placeholder('TeamRating'),
-  PlayerRanking: placeholder('PlayerRanking'),
-  PlayerTeam: placeholder('PlayerTeam'),
+  TeamRanking,
+  TeamRating,
+  PlayerRanking,
+  PlayerTeam,
   CMSPages,
   // Accounts
   SocialAuth,
