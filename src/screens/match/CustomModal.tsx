@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
+import { score } from '../../services/api';
 import { colors } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
-import { score } from '../../services/api';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Spinner } from '../../widgets/Spinner';
