@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { colors, headerColor } from '../theme/colors';
 import { HeadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
@@ -10,11 +9,11 @@ import { useTheme } from '../theme/themes';
 type Props = {
   title: unknown;
   navigation: { goBack: () => void };
-  showRightIcon?: boolean;
-  rightIcon?: ReactNode;
+  /** A control at the right end of the bar, named for screen readers. */
+  action?: { icon: IconName; label: string; onPress: () => void };
 };
 
-export function Header({ title, navigation, showRightIcon = false, rightIcon }: Props) {
+export function Header({ title, navigation, action }: Props) {
   const { dark } = useTheme();
   return (
     <SafeAreaView edges={['top']} style={{ backgroundColor: headerColor(dark) }}>
@@ -25,7 +24,11 @@ export function Header({ title, navigation, showRightIcon = false, rightIcon }: 
         <View style={styles.title}>
           <HeadingText text={title} numberOfLines={1} style={styles.titleText} />
         </View>
-        {showRightIcon ? <Pressable role="button">{rightIcon}</Pressable> : null}
+        {action ? (
+          <Pressable role="button" aria-label={action.label} hitSlop={10} onPress={action.onPress}>
+            <Icon name={action.icon} size={24} color={colors.white} />
+          </Pressable>
+        ) : null}
       </View>
     </SafeAreaView>
   );

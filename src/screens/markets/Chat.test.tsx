@@ -4,6 +4,7 @@ import { Alert, StyleSheet, Text } from 'react-native';
 
 import { endpointOf, flush, formFields, mockFetch, renderWithProviders } from '../../test/kit';
 import { Chat } from './Chat';
+import { chatAction } from './chatEntry';
 import { withoutEmoji } from './withoutEmoji';
 
 type Sent = { endpoint: string; fields: [string, string][] };
@@ -24,8 +25,7 @@ const ok = (data: unknown) => ({ body: { status: true, message: 'Success', data 
 
 const field = () => screen.getByLabelText('Message');
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
-const iconColor = () =>
-  StyleSheet.flatten(within(sendButton()).UNSAFE_getByType(Text).props.style).color;
+const iconColor = () => StyleSheet.flatten(within(sendButton()).UNSAFE_getByType(Text).props.style).color;
 /** The style of the nearest box with a background around a message text. */
 function bubbleOf(t: string) {
   for (let node = screen.getByText(t).parent; node; node = node.parent) {
@@ -211,5 +211,24 @@ describe('chat', () => {
     expect(screen.queryByLabelText('Message')).toBeNull();
     screen.unmount();
     jest.useRealTimers();
+  });
+});
+
+describe('the way into the chat', () => {
+  const stack = (routeNames: string[]) => ({ getState: () => ({ routeNames }), navigate: jest.fn() });
+
+  test('a live match in a stack with the chat route offers "Chat", which opens it with the match id', () => {
+    const navigation = stack(['HomeTopBar', 'MatchDetail', 'Chat']);
+    const action = chatAction(navigation, 3301, true);
+    expect(action?.label).toBe('Chat');
+    action?.onPress();
+    expect(navigation.navigate.mock.calls).toEqual([['Chat', { matchId: 3301 }]]);
+  });
+
+  test.each([
+    ['a match that is not live', ['HomeTopBar', 'MatchDetail', 'Chat'], false],
+    ['a stack without the chat route', ['Fixtures', 'MatchDetail'], true],
+  ])('%s offers nothing', (_, routes, live) => {
+    expect(chatAction(stack(routes), 3301, live)).toBeUndefined();
   });
 });
