@@ -137,7 +137,10 @@ test('a content page shows its title and text; Escape returns to More', async ()
   await openMore(page);
   await page.getByRole('button', { name: 'Terms and Conditions' }).click();
   await page.getByText('Acceptance of these terms', { exact: false }).waitFor();
-  assert.equal(await page.getByText('Terms and Conditions', { exact: true }).locator('visible=true').count(), 1);
+  assert.equal(
+    await page.getByText('Terms and Conditions', { exact: true }).locator('visible=true').count(),
+    1,
+  );
   assert.equal(await page.getByText(/&quot;|&#39;/).count(), 0);
   await checkA11y(page, 'Terms and Conditions');
   await page.keyboard.press('Escape');
