@@ -77,7 +77,7 @@ test('the chat of a live match sends a message, which shows as the own last one 
   await bubble.waitFor();
   assert.equal(
     await bubble.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor),
-    'rgb(0, 132, 255)',
+    'rgb(0, 116, 224)',
   );
 
   const [stored] = (await requestLog()).filter((r) => r.endpoint === 'storeChat');

@@ -100,7 +100,7 @@ describe('chat', () => {
         ],
       },
     ]);
-    expect(bubbleOf('Home side')).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#0084ff' });
+    expect(bubbleOf('Home side')).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#0074e0' });
     expect(bubbleOf('Who wins?')).toMatchObject({ backgroundColor: '#D3D3D3' });
     expect(bubbleOf('Who wins?').alignSelf).toBeUndefined();
   });
@@ -151,7 +151,7 @@ describe('chat', () => {
     });
     await act(async () => accept(ok({ id: 1 })));
     await flush();
-    expect(bubbleOf('Great shot ')).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#0084ff' });
+    expect(bubbleOf('Great shot ')).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#0074e0' });
     const texts = screen.getAllByText(/first|Great shot/).map((t) => t.props.children);
     expect(texts).toEqual(['first', 'Great shot ']);
   });

@@ -17,6 +17,7 @@ import { readStored } from '../../core/storage';
 import { asRecord, asRecords, text } from '../../core/values';
 import type { HomeStackParams, Id } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { useBackHandler } from '../../platform/back/useBackHandler';
 import { isIOS } from '../../platform/device';
 import { web } from '../../services/api';
 import type { ChatMessage } from '../../services/records';
@@ -26,6 +27,7 @@ import { useTheme } from '../../theme/themes';
 import { Icon } from '../../widgets/Icon';
 import { Header } from '../../widgets/Header';
 import { Loader } from '../../widgets/Loader';
+import { pageRegion } from '../../widgets/pageRegion';
 import { withoutEmoji } from './withoutEmoji';
 
 type Message = ChatMessage & Record<string, unknown>;
@@ -37,7 +39,8 @@ type Props = {
   loading?: boolean;
 };
 
-const OWN_BUBBLE = '#0084ff';
+// A shade darker than the design's "#0084ff", on which white text reads at only 3.7:1.
+const OWN_BUBBLE = '#0074e0';
 const OTHER_BUBBLE = '#D3D3D3';
 const SEND_SLOP = { top: 20, bottom: 20, left: 40, right: 20 };
 
@@ -173,7 +176,7 @@ export function Chat({ matchId, data, loading = false }: Props) {
         onContentSizeChange={toEnd}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
-        aria-label="Messages"
+        {...pageRegion('Messages')}
       />
       <View style={styles.compose}>
         <TextInput
@@ -230,6 +233,11 @@ type ScreenProps = StackScreenProps<HomeStackParams, 'Chat'>;
 /** The chat on its own route, opened from a live match; it asks for its messages itself. */
 export function ChatScreen({ navigation, route }: ScreenProps) {
   const { colors: theme } = useTheme();
+  // The match centre beneath keeps a back handler of its own that would close it too.
+  useBackHandler(() => {
+    navigation.goBack();
+    return true;
+  });
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
       <Header title="Chat" navigation={navigation} />

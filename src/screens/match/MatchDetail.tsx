@@ -12,6 +12,7 @@ import type { MatchInfo as MatchInfoRecord } from '../../services/records';
 import { colors } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
+import { chatAction } from '../markets/chatEntry';
 import { Island } from '../../widgets/Island';
 import { LoaderBackContext } from '../../widgets/Loader';
 import { TopTabStrip } from '../../widgets/TopTabStrip';
@@ -47,7 +48,7 @@ export const POLL_MS = 1000;
 
 type Props = {
   route: RouteProp<{ MatchDetail: MatchDetailParams }, 'MatchDetail'>;
-  navigation: { goBack: () => void };
+  navigation: { goBack: () => void } & Parameters<typeof chatAction>[0];
 };
 
 type Route = (typeof ROUTES)[number];
@@ -271,8 +272,10 @@ export function MatchDetail({ route, navigation }: Props) {
 
   const liveValue = useMemo(() => ({ data: live.data, loading: live.loading }), [live.data, live.loading]);
   const header = useMemo(
-    () => <Header title={headerTitle} navigation={navigation} />,
-    [headerTitle, navigation],
+    () => (
+      <Header title={headerTitle} navigation={navigation} action={chatAction(navigation, matchId, isLive)} />
+    ),
+    [headerTitle, navigation, matchId, isLive],
   );
 
   return (

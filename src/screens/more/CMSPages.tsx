@@ -7,6 +7,7 @@ import { textColor } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
+import { pageRegion } from '../../widgets/pageRegion';
 import { pageText } from './pageTexts';
 
 type Props = StackScreenProps<MoreStackParams, 'CMSPages'>;
@@ -24,7 +25,7 @@ export function CMSPages({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        aria-label={typeof type === 'string' ? type : 'Page'}
+        {...pageRegion(typeof type === 'string' ? type : 'Page')}
       >
         <HtmlBlock html={html} color={textColor(dark)} fontFamily="Lato-Regular" fontSize={15} inset={24} />
       </ScrollView>

@@ -17,6 +17,7 @@ import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Icon } from '../../widgets/Icon';
 import { onShare } from '../../widgets/onShare';
+import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = StackScreenProps<MoreStackParams, 'More'>;
 
@@ -118,7 +119,7 @@ export function More({ navigation }: Props) {
       <SafeAreaView edges={['top']} style={[styles.band, { backgroundColor: headerColor(dark) }]}>
         <HeadingText text="More" style={styles.heading} />
       </SafeAreaView>
-      <ScrollView contentContainerStyle={styles.body} aria-label="More">
+      <ScrollView contentContainerStyle={styles.body} {...pageRegion('More')}>
         <Section caption="Ranking">
           <MenuRow title="Team Ranking " onPress={() => navigation.navigate('TeamRanking')} />
           <MenuRow title="Player Ranking " onPress={() => navigation.navigate('PlayerRanking')} />

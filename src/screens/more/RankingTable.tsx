@@ -6,6 +6,7 @@ import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { pageRegion } from '../../widgets/pageRegion';
 
 // The rankings' own shades, on top of the palette.
 const HEADING_DARK = '#989ea6';
@@ -91,7 +92,7 @@ export const RankingTable = memo(function RankingTable({ data, columns, label }:
         renderItem={renderRow}
         keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
-        aria-label={label}
+        {...pageRegion(label)}
       />
     </View>
   );

@@ -15,6 +15,7 @@ import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
 import { Loader } from '../../widgets/Loader';
 import { SceneFrame } from '../../widgets/SceneFrame';
 import { WebFrame } from '../../widgets/WebFrame';
+import { pageRegion } from '../../widgets/pageRegion';
 
 const VideoCard = memo(function VideoCard({ video, index }: { video: Video; index: number }) {
   const { dark } = useTheme();
@@ -69,7 +70,7 @@ export function Videos() {
             windowSize={3}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.list}
-            aria-label="Videos"
+            {...pageRegion('Videos')}
             ListFooterComponent={
               ads.loading ? null : <FooterAdsComponent data={ads.data} paused={!focused} />
             }
