@@ -10,7 +10,7 @@ import { useTheme } from '../theme/themes';
 export const IDLE_TITLE = '#8598a8';
 
 type Props = {
-  titles: string[];
+  titles: readonly string[];
   index: number;
   onTabPress: (index: number) => void;
   /** Sideways scrolling, for screens with more titles than fit. */
