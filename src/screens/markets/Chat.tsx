@@ -21,7 +21,7 @@ import { useBackHandler } from '../../platform/back/useBackHandler';
 import { isIOS } from '../../platform/device';
 import { web } from '../../services/api';
 import type { ChatMessage } from '../../services/records';
-import { colors } from '../../theme/colors';
+import { chatAvatarColor, colors, sendIconColor, textColor } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Icon } from '../../widgets/Icon';
@@ -50,11 +50,6 @@ async function storedUserId(): Promise<Id | null> {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null;
 }
 
-export function sendColor(dark: boolean, enabled: boolean): string {
-  if (dark) return enabled ? colors.white : 'rgba(255,255,255,0.3)';
-  return enabled ? colors.darkBlue : 'rgba(11,67,111,0.5)';
-}
-
 const Bubble = memo(function Bubble({ message, dark }: { message: Message; dark: boolean }) {
   if (message.me_status) {
     return (
@@ -65,7 +60,7 @@ const Bubble = memo(function Bubble({ message, dark }: { message: Message; dark:
   }
   return (
     <View style={styles.otherRow}>
-      <Icon name="user-circle" size={20} color={dark ? colors.white : 'gray'} />
+      <Icon name="user-circle" size={20} color={chatAvatarColor(dark)} />
       <View style={[styles.bubble, styles.other]}>
         <SubheadingText text={text(message.message)} style={styles.otherText} />
       </View>
@@ -165,7 +160,7 @@ export function Chat({ matchId, data, loading = false }: Props) {
   if (loading) return <Loader isVisible />;
 
   const canSend = typed !== '';
-  const fieldColor = dark ? colors.white : colors.textBlackColor;
+  const fieldColor = textColor(dark);
   return (
     <KeyboardAvoidingView behavior="padding" style={[styles.screen, { backgroundColor: theme.background }]}>
       <FlatList
@@ -199,7 +194,7 @@ export function Chat({ matchId, data, loading = false }: Props) {
           onPress={onSend}
           style={styles.send}
         >
-          <Icon name="send" size={20} color={sendColor(dark, canSend)} />
+          <Icon name="send" size={20} color={sendIconColor(dark, canSend)} />
         </Pressable>
       </View>
     </KeyboardAvoidingView>

@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { useBackHandler } from '../../platform/back/useBackHandler';
 import { storeLink } from '../../platform/device';
 import { canOpenUrl, openUrl } from '../../platform/linking';
-import { cardColor, colors, headerColor } from '../../theme/colors';
+import { cardColor, colors, headerColor, softTextColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Icon } from '../../widgets/Icon';
@@ -50,8 +50,6 @@ function confirmLogout() {
   ]);
 }
 
-const rowTextColor = (dark: boolean) => (dark ? colors.lightGray : colors.textBlackColor);
-
 type RowProps = { title: string; icon?: ReactNode; onPress: () => void };
 
 const MenuRow = memo(function MenuRow({ title, icon, onPress }: RowProps) {
@@ -59,8 +57,8 @@ const MenuRow = memo(function MenuRow({ title, icon, onPress }: RowProps) {
   return (
     <Pressable role="button" aria-label={title.trim()} onPress={onPress} style={styles.row}>
       {icon ? <View style={styles.lead}>{icon}</View> : null}
-      <SubheadingText text={title} style={[styles.rowText, { color: rowTextColor(dark) }]} />
-      <Icon name="keyboard-arrow-right" size={24} color={rowTextColor(dark)} />
+      <SubheadingText text={title} style={[styles.rowText, { color: softTextColor(dark) }]} />
+      <Icon name="keyboard-arrow-right" size={24} color={softTextColor(dark)} />
     </Pressable>
   );
 });
@@ -112,7 +110,7 @@ export function More({ navigation }: Props) {
   });
 
   const page = (type: CmsType) => () => navigation.navigate('CMSPages', { type });
-  const icon = dark ? colors.lightGray : colors.textBlackColor;
+  const icon = softTextColor(dark);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
@@ -126,7 +124,7 @@ export function More({ navigation }: Props) {
         </Section>
         <Section caption="Settings">
           <View style={styles.row}>
-            <SubheadingText text="Dark Theme" style={[styles.rowText, { color: rowTextColor(dark) }]} />
+            <SubheadingText text="Dark Theme" style={[styles.rowText, { color: softTextColor(dark) }]} />
             <Switch value={darkSwitch} onValueChange={onToggle} aria-label="Dark Theme" />
           </View>
         </Section>

@@ -2,16 +2,11 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type TextStyle } from 'react-native';
 
 import { asRecords, text } from '../../core/values';
-import { colors } from '../../theme/colors';
+import { colors, rankingHeadingColor, rankingNameColor, rankingValueColor } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { pageRegion } from '../../widgets/pageRegion';
-
-// The rankings' own shades, on top of the palette.
-const HEADING_DARK = '#989ea6';
-const VALUE_DARK = '#808a94';
-const NAME_DARK = '#d6e1e6';
 
 export type RankingColumn = {
   title: string;
@@ -35,8 +30,8 @@ const Row = memo(function Row({
   columns: readonly RankingColumn[];
 }) {
   const { dark } = useTheme();
-  const value = { color: dark ? VALUE_DARK : colors.textBlackColor };
-  const name = { color: dark ? NAME_DARK : colors.textBlackColor };
+  const value = { color: rankingValueColor(dark) };
+  const name = { color: rankingNameColor(dark) };
   return (
     <View>
       <View style={styles.rule} />
@@ -72,14 +67,8 @@ export const RankingTable = memo(function RankingTable({ data, columns, label }:
     ({ item }) => <Row row={item} columns={columns} />,
     [columns],
   );
-  if (!rows.length) {
-    return (
-      <View style={styles.empty}>
-        <EmptyComponent />
-      </View>
-    );
-  }
-  const heading = { color: dark ? HEADING_DARK : colors.magenta };
+  if (!rows.length) return <EmptyView />;
+  const heading = { color: rankingHeadingColor(dark) };
   return (
     <View style={styles.page}>
       <View style={styles.headingRow}>
@@ -104,5 +93,4 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: colors.lightGray },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 25 },
   value: { fontSize: 13 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

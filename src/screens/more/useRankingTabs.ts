@@ -1,13 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { useRequest } from '../../core/useRequest';
+import { useTabRequests, type StripRule } from '../../widgets/TopTabPager';
 
 type Options = {
   /** How long the loader stays after the answer to a press on the tab already open. */
   repressHoldMs?: number;
   /** Ask again each time the screen gains focus, not only on its first display. */
   everyFocus?: boolean;
+  strip?: StripRule;
 };
 
 /** Resolves after `ms`, or rejects as soon as the request is dropped. */
@@ -22,17 +24,15 @@ function pause(ms: number, signal: AbortSignal): Promise<void> {
 }
 
 /**
- * One list behind a row of ranking tabs, each tab asking with its own type code. The
- * list always belongs to the open tab: a request of a tab that was left is dropped with
- * its answer. A failure keeps the list of the last answer.
+ * One list behind a row of ranking tabs, each tab asking with its own type code; a press
+ * on the open tab asks again. The list always belongs to the open tab: a request of a tab
+ * that was left is dropped with its answer. A failure keeps the list of the last answer.
  */
 export function useRankingTabs<T>(
   codes: readonly string[],
   fetch: (type: string, signal: AbortSignal) => Promise<T[]>,
-  { repressHoldMs = 0, everyFocus = false }: Options = {},
+  { repressHoldMs = 0, everyFocus = false, strip }: Options = {},
 ) {
-  const [index, setIndex] = useState(0);
-  const open = useRef(0);
   const list = useRequest(
     async (signal, type: string, hold: boolean) => {
       const rows = await fetch(type, signal);
@@ -43,37 +43,31 @@ export function useRankingTabs<T>(
     { initial: [] as T[] },
   );
 
+  // The tab whose list was asked for last: the open one.
+  const asked = useRef(0);
   const { cancel, run } = list;
   const ask = useCallback(
     (i: number, hold: boolean) => {
+      asked.current = i;
       cancel();
       void run(codes[i], hold);
     },
     [cancel, run, codes],
   );
+  const requests = useMemo(
+    () => codes.map((_, i) => () => ask(i, repressHoldMs > 0 && asked.current === i)),
+    [codes, ask, repressHoldMs],
+  );
+  const tabs = useTabRequests({ initial: 0, requests, againOnPress: true, strip });
 
   const shown = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (shown.current && !everyFocus) return;
       shown.current = true;
-      ask(open.current, false);
+      ask(asked.current, false);
     }, [ask, everyFocus]),
   );
 
-  /** A press on a title or a swipe that settles: a press on the open tab asks again. */
-  const select = useCallback(
-    (i: number) => {
-      const again = i === open.current;
-      open.current = i;
-      setIndex(i);
-      ask(i, again && repressHoldMs > 0);
-    },
-    [ask, repressHoldMs],
-  );
-
-  /** A swipe that settles on the tab already open asks nothing. */
-  const settle = useCallback((i: number) => (i === open.current ? undefined : select(i)), [select]);
-
-  return { index, select, settle, data: list.data, loading: list.loading };
+  return { tabs, data: list.data, loading: list.loading };
 }

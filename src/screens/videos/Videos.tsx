@@ -10,7 +10,7 @@ import type { Advertisement, Video } from '../../services/records';
 import { cardColor, colors, headerColor } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
 import { Loader } from '../../widgets/Loader';
 import { SceneFrame } from '../../widgets/SceneFrame';
@@ -76,9 +76,7 @@ export function Videos() {
             }
           />
         ) : (
-          <View style={styles.empty}>
-            <EmptyComponent />
-          </View>
+          <EmptyView />
         )}
       </View>
     </SceneFrame>
@@ -99,5 +97,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
