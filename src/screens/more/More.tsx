@@ -15,7 +15,7 @@ import { canOpenUrl, openUrl } from '../../platform/linking';
 import { cardColor, colors, headerColor, softTextColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { Icon } from '../../widgets/Icon';
+import { Icon, type IconName } from '../../widgets/Icon';
 import { onShare } from '../../widgets/onShare';
 import { pageRegion } from '../../widgets/pageRegion';
 
@@ -49,6 +49,15 @@ function confirmLogout() {
     },
   ]);
 }
+
+// The store page serves rating, updates and problem reports alike.
+const SUPPORT_ROWS: { title: string; icon: IconName; onPress: () => void }[] = [
+  { title: 'Rate Us ', icon: 'star', onPress: openStorePage },
+  { title: 'Contact Us ', icon: 'contact-mail', onPress: () => void mailSupport() },
+  { title: 'Check for Updates ', icon: 'download', onPress: openStorePage },
+  { title: 'Report a Problem ', icon: 'report-problem', onPress: openStorePage },
+  { title: 'Invite Friends', icon: 'share-alt', onPress: () => void onShare() },
+];
 
 type RowProps = { title: string; icon?: ReactNode; onPress: () => void };
 
@@ -129,31 +138,14 @@ export function More({ navigation }: Props) {
           </View>
         </Section>
         <Section caption="Support">
-          <MenuRow
-            title="Rate Us "
-            icon={<Icon name="star" size={18} color={icon} />}
-            onPress={openStorePage}
-          />
-          <MenuRow
-            title="Contact Us "
-            icon={<Icon name="contact-mail" size={18} color={icon} />}
-            onPress={() => void mailSupport()}
-          />
-          <MenuRow
-            title="Check for Updates "
-            icon={<Icon name="download" size={18} color={icon} />}
-            onPress={openStorePage}
-          />
-          <MenuRow
-            title="Report a Problem "
-            icon={<Icon name="report-problem" size={18} color={icon} />}
-            onPress={openStorePage}
-          />
-          <MenuRow
-            title="Invite Friends"
-            icon={<Icon name="share-alt" size={18} color={icon} />}
-            onPress={() => void onShare()}
-          />
+          {SUPPORT_ROWS.map((row) => (
+            <MenuRow
+              key={row.title}
+              title={row.title}
+              icon={<Icon name={row.icon} size={18} color={icon} />}
+              onPress={row.onPress}
+            />
+          ))}
         </Section>
         <Section caption="About">
           <MenuRow title="About Us" onPress={page('About Us')} />
