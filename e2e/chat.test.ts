@@ -89,7 +89,35 @@ test('the chat of a live match sends a message, which shows as the own last one 
   ]);
   await checkA11y(page, 'Chat after a message');
 
+  // Others write two dozen messages; opened again, the chat shows its newest one in view.
+  const other = await signedUpUser();
+  for (let i = 1; i <= 25; i++) {
+    await post('storeChat', {
+      match_id: matchId,
+      sender_id: String(other.user_id),
+      receiver_id: '0',
+      message: `Message ${i} from the stands`,
+    });
+  }
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Chat', exact: true }).waitFor();
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/webservices/getChats'));
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await reloaded;
+  const newest = page.getByText('Message 25 from the stands', { exact: true });
+  await newest.waitFor();
+  const list = page.getByRole('region', { name: 'Messages' });
+  // In view: inside the list's box and inside the window, above the typing field.
+  await page.waitForFunction(
+    ([l, n, f]) => {
+      const box = n!.getBoundingClientRect();
+      return (
+        box.top >= l!.getBoundingClientRect().top &&
+        box.bottom <= Math.min(l!.getBoundingClientRect().bottom, f!.getBoundingClientRect().top) + 1 &&
+        f!.getBoundingClientRect().bottom <= window.innerHeight
+      );
+    },
+    [await list.elementHandle(), await newest.elementHandle(), await field.elementHandle()] as const,
+    { timeout: 5000 },
+  );
   await context.close();
 });

@@ -28,6 +28,7 @@ import { Icon } from '../../widgets/Icon';
 import { Header } from '../../widgets/Header';
 import { Loader } from '../../widgets/Loader';
 import { pageRegion } from '../../widgets/pageRegion';
+import { Island } from '../../widgets/Island';
 import { withoutEmoji } from './withoutEmoji';
 
 type Message = ChatMessage & Record<string, unknown>;
@@ -155,7 +156,12 @@ export function Chat({ matchId, data, loading = false }: Props) {
     ({ item }) => <Bubble message={item} dark={dark} />,
     [dark],
   );
-  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  // To the content's own reported end: a long list is built in batches, and the list's
+  // idea of its end lags behind until every batch is measured.
+  const toEnd = useCallback(
+    (_width: number, height: number) => list.current?.scrollToOffset({ offset: height, animated: true }),
+    [],
+  );
 
   if (loading) return <Loader isVisible />;
 
@@ -234,9 +240,9 @@ export function ChatScreen({ navigation, route }: ScreenProps) {
     return true;
   });
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+    <Island style={styles.screen} contentStyle={{ backgroundColor: theme.background }}>
       <Header title="Chat" navigation={navigation} />
       <Chat matchId={route.params.matchId} />
-    </View>
+    </Island>
   );
 }

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MoreStackParams } from '../../navigation/types';
 import { textColor } from '../../theme/colors';
@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { pageRegion } from '../../widgets/pageRegion';
+import { Island } from '../../widgets/Island';
 import { pageText } from './pageTexts';
 
 type Props = StackScreenProps<MoreStackParams, 'CMSPages'>;
@@ -19,7 +20,7 @@ export function CMSPages({ navigation, route }: Props) {
   // Chosen once per display.
   const [html] = useState(() => pageText(type));
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+    <Island style={styles.screen} contentStyle={{ backgroundColor: theme.background }}>
       <Header title={type} navigation={navigation} />
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -29,7 +30,7 @@ export function CMSPages({ navigation, route }: Props) {
       >
         <HtmlBlock html={html} color={textColor(dark)} fontFamily="Lato-Regular" fontSize={15} inset={24} />
       </ScrollView>
-    </View>
+    </Island>
   );
 }
 

@@ -18,6 +18,7 @@ import { useTheme } from '../../theme/themes';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { onShare } from '../../widgets/onShare';
 import { pageRegion } from '../../widgets/pageRegion';
+import { Island } from '../../widgets/Island';
 
 type Props = StackScreenProps<MoreStackParams, 'More'>;
 
@@ -122,7 +123,7 @@ export function More({ navigation }: Props) {
   const icon = softTextColor(dark);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+    <Island style={styles.screen} contentStyle={{ backgroundColor: theme.background }}>
       <SafeAreaView edges={['top']} style={[styles.band, { backgroundColor: headerColor(dark) }]}>
         <HeadingText text="More" style={styles.heading} />
       </SafeAreaView>
@@ -154,7 +155,7 @@ export function More({ navigation }: Props) {
           <MenuRow title="Logout" onPress={confirmLogout} />
         </Section>
       </ScrollView>
-    </View>
+    </Island>
   );
 }
 

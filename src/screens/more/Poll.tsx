@@ -6,6 +6,7 @@ import { HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
 import { MatchCard, type MatchRecord } from '../../widgets/MatchCard';
+import { Island } from '../../widgets/Island';
 
 type Props = StackScreenProps<MoreStackParams, 'Poll'>;
 
@@ -39,7 +40,7 @@ export function Poll({ navigation }: Props) {
     </View>
   );
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+    <Island style={styles.screen} contentStyle={{ backgroundColor: theme.background }}>
       <Header title="Poll" navigation={navigation} />
       <FlatList
         data={SAMPLES}
@@ -48,7 +49,7 @@ export function Poll({ navigation }: Props) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
       />
-    </View>
+    </Island>
   );
 }
 

@@ -5,6 +5,7 @@ import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
 import { Loader } from '../../widgets/Loader';
 import { TopTabPager, type TabRequests } from '../../widgets/TopTabPager';
+import { Island } from '../../widgets/Island';
 
 type Props = {
   title: string;
@@ -20,7 +21,7 @@ type Props = {
 export function RankingPager({ title, navigation, titles, tabs, loading, page }: Props) {
   const { colors: theme } = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+    <Island style={styles.screen} contentStyle={{ backgroundColor: theme.background }}>
       <Header title={title} navigation={navigation} />
       <Loader isVisible={loading} />
       <TopTabPager tabs={tabs} titles={titles}>
@@ -32,7 +33,7 @@ export function RankingPager({ title, navigation, titles, tabs, loading, page }:
           ) : null,
         )}
       </TopTabPager>
-    </View>
+    </Island>
   );
 }
 
