@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from './Icon';
+import { Icon } from './Icon';
 import { colors, headerColor } from '../theme/colors';
 import { HeadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
@@ -9,11 +10,13 @@ import { useTheme } from '../theme/themes';
 type Props = {
   title: unknown;
   navigation: { goBack: () => void };
-  /** A control at the right end of the bar, named for screen readers. */
-  action?: { icon: IconName; label: string; onPress: () => void };
+  showRightIcon?: boolean;
+  rightIcon?: ReactNode;
+  /** Controls of the screen's own at the right end, each with its role and label. */
+  actions?: ReactNode;
 };
 
-export function Header({ title, navigation, action }: Props) {
+export function Header({ title, navigation, showRightIcon = false, rightIcon, actions }: Props) {
   const { dark } = useTheme();
   return (
     <SafeAreaView edges={['top']} style={{ backgroundColor: headerColor(dark) }}>
@@ -24,11 +27,8 @@ export function Header({ title, navigation, action }: Props) {
         <View style={styles.title}>
           <HeadingText text={title} numberOfLines={1} style={styles.titleText} />
         </View>
-        {action ? (
-          <Pressable role="button" aria-label={action.label} hitSlop={10} onPress={action.onPress}>
-            <Icon name={action.icon} size={24} color={colors.white} />
-          </Pressable>
-        ) : null}
+        {showRightIcon ? <Pressable role="button">{rightIcon}</Pressable> : null}
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </SafeAreaView>
   );
@@ -38,4 +38,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
   title: { flex: 1, marginLeft: 6 },
   titleText: { color: colors.white, fontSize: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginLeft: 8 },
 });

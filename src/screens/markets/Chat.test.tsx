@@ -4,7 +4,7 @@ import { Alert, StyleSheet, Text } from 'react-native';
 
 import { endpointOf, flush, formFields, mockFetch, renderWithProviders } from '../../test/kit';
 import { Chat } from './Chat';
-import { chatAction } from './chatEntry';
+import { chatAction } from './ChatEntry';
 import { withoutEmoji } from './withoutEmoji';
 
 type Sent = { endpoint: string; fields: [string, string][] };

@@ -1,14 +1,15 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, text } from '../../core/values';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, colors, idleChipColor, selectedChipColor } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { hasFirstInnings, inningsList, neighbourChip } from './rules';
 import { pageRegion } from '../../widgets/pageRegion';
+import { useAppWidth } from '../../platform/window';
 
 type Rec = Record<string, unknown>;
 
@@ -32,13 +33,7 @@ type ChipProps = {
 const Chip = memo(function Chip({ innings, index, selected, width, onPress }: ChipProps) {
   const { dark } = useTheme();
   const team = asRecord(innings.team);
-  const background = selected
-    ? dark
-      ? colors.blue
-      : colors.natoBlue
-    : dark
-      ? colors.fauxDark
-      : colors.layoutLightBg;
+  const background = selected ? selectedChipColor(dark) : idleChipColor(dark);
   const color = selected ? { color: colors.white } : null;
   const label = `${text(team.short_name)}  ${text(team.score)} - ${text(team.wicket)} (${text(team.over)})`;
   return (
@@ -171,7 +166,7 @@ const InningsTables = memo(function InningsTables({ innings }: { innings: Rec })
 
 /** The full scorecard, one innings at a time. */
 export const Scorecard = memo(function Scorecard({ data, loading }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [selected, setSelected] = useState(0);
   const strip = useRef<FlatList<Rec>>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
