@@ -34,9 +34,10 @@ export type HomeStackParams = {
 
 export type MoreStackParams = {
   More: undefined;
-  TeamRanking: undefined;
+  /** The open tab's type code, from the screen's address. */
+  TeamRanking: { type?: string } | undefined;
   TeamRating: undefined;
-  PlayerRanking: undefined;
+  PlayerRanking: { type?: string } | undefined;
   PlayerTeam: undefined;
   Poll: undefined;
   MatchDetail: MatchDetailParams;

@@ -14,8 +14,12 @@ const TITLES = PLAYER_TABS.map((t) => t.title);
 const CODES = PLAYER_TABS.map((t) => t.type);
 
 /** Player rankings in fifteen categories; the strip keeps the open title in view. */
-export function PlayerRanking({ navigation }: Props) {
-  const { tabs, data, loading } = useRankingTabs<PlayerRank>(CODES, score.playerRanking, { strip: 'titles' });
+export function PlayerRanking({ navigation, route }: Props) {
+  const { tabs, data, loading } = useRankingTabs<PlayerRank>(CODES, score.playerRanking, {
+    strip: 'titles',
+    initialType: route.params?.type,
+    onType: (type) => navigation.setParams({ type }),
+  });
   return (
     <RankingPager
       title="Player Ranking"

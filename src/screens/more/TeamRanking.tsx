@@ -15,10 +15,12 @@ const CODES = TEAM_TABS.map((t) => t.type);
 const REPRESS_HOLD_MS = 3000;
 
 /** Team rankings in three formats; a press on the open format holds the loader three seconds. */
-export function TeamRanking({ navigation }: Props) {
+export function TeamRanking({ navigation, route }: Props) {
   const { tabs, data, loading } = useRankingTabs<TeamRank>(CODES, score.teamRanking, {
     repressHoldMs: REPRESS_HOLD_MS,
     everyFocus: true,
+    initialType: route.params?.type,
+    onType: (type) => navigation.setParams({ type }),
   });
   return (
     <RankingPager

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { placeholder } from '../../navigation/Placeholder';
@@ -22,12 +23,12 @@ function heldService() {
   return { calls, answer, pending: () => waiting.length };
 }
 
-async function open(component: typeof TeamRanking | typeof PlayerRanking, name: string) {
+async function open(component: typeof TeamRanking | typeof PlayerRanking, name: string, params?: object) {
   await renderStack([
     { name: 'More', component: MoreMenu },
     { name, component },
   ]);
-  await act(async () => navigationRef.navigate(name as never));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate(name, params)));
   await frames();
 }
 
@@ -121,6 +122,15 @@ describe('team rankings', () => {
     expect(shown('Test side')).toBe(true);
     expect(shown('ODI side')).toBe(false);
   });
+});
+
+test('opened from its address, a rankings screen opens the tab of the type given, and the address follows the tab', async () => {
+  const calls = mockScoreService(() => ({ data: teams('England') }));
+  await open(TeamRanking, 'TeamRanking', { type: '2' });
+  expect(tab('Test')).toBeSelected();
+  await press('T20');
+  expect(types(calls)).toEqual(['2', '3']);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: '3' });
 });
 
 describe('player rankings', () => {

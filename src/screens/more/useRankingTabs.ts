@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useRequest } from '../../core/useRequest';
 import { useTabRequests, type StripRule } from '../../widgets/TopTabPager';
@@ -10,6 +10,10 @@ type Options = {
   /** Ask again each time the screen gains focus, not only on its first display. */
   everyFocus?: boolean;
   strip?: StripRule;
+  /** The type code of the tab to open first (from the screen's address); the first tab otherwise. */
+  initialType?: unknown;
+  /** Told the type code of each tab that is asked for, so the address can follow. */
+  onType?: (type: string) => void;
 };
 
 /** Resolves after `ms`, or rejects as soon as the request is dropped. */
@@ -31,8 +35,9 @@ function pause(ms: number, signal: AbortSignal): Promise<void> {
 export function useRankingTabs<T>(
   codes: readonly string[],
   fetch: (type: string, signal: AbortSignal) => Promise<T[]>,
-  { repressHoldMs = 0, everyFocus = false, strip }: Options = {},
+  { repressHoldMs = 0, everyFocus = false, strip, initialType, onType }: Options = {},
 ) {
+  const [initial] = useState(() => Math.max(0, codes.indexOf(String(initialType))));
   const list = useRequest(
     async (signal, type: string, hold: boolean) => {
       const rows = await fetch(type, signal);
@@ -44,11 +49,16 @@ export function useRankingTabs<T>(
   );
 
   // The tab whose list was asked for last: the open one.
-  const asked = useRef(0);
+  const asked = useRef(initial);
+  const onTypeRef = useRef(onType);
+  useEffect(() => {
+    onTypeRef.current = onType;
+  });
   const { cancel, run } = list;
   const ask = useCallback(
     (i: number, hold: boolean) => {
       asked.current = i;
+      onTypeRef.current?.(codes[i]);
       cancel();
       void run(codes[i], hold);
     },
@@ -58,7 +68,7 @@ export function useRankingTabs<T>(
     () => codes.map((_, i) => () => ask(i, repressHoldMs > 0 && asked.current === i)),
     [codes, ask, repressHoldMs],
   );
-  const tabs = useTabRequests({ initial: 0, requests, againOnPress: true, strip });
+  const tabs = useTabRequests({ initial, requests, againOnPress: true, strip });
 
   const shown = useRef(false);
   useFocusEffect(
