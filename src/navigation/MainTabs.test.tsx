@@ -14,9 +14,32 @@ import { FIRST_ROUTES, isTabBarVisible, type TabName } from './tabBar';
 jest.mock('./screens', () => {
   const { placeholder } = jest.requireActual('./Placeholder');
   const names = [
-    'HomeTopBar', 'MatchDetail', 'MatchInfo', 'NewsDetail', 'Commentary', 'Scorecard', 'Fancy', 'OddHistory',
-    'LiveDetail', 'Chat', 'SocialAuth', 'More', 'TeamRanking', 'TeamRating', 'PlayerRanking', 'PlayerTeam',
-    'Poll', 'CMSPages', 'News', 'Fixtures', 'Series', 'ManOfSeries', 'Recent', 'Venues', 'Squads', 'Videos',
+    'HomeTopBar',
+    'MatchDetail',
+    'MatchInfo',
+    'NewsDetail',
+    'Commentary',
+    'Scorecard',
+    'Fancy',
+    'OddHistory',
+    'LiveDetail',
+    'Chat',
+    'SocialAuth',
+    'More',
+    'TeamRanking',
+    'TeamRating',
+    'PlayerRanking',
+    'PlayerTeam',
+    'Poll',
+    'CMSPages',
+    'News',
+    'Fixtures',
+    'Series',
+    'ManOfSeries',
+    'Recent',
+    'Venues',
+    'Squads',
+    'Videos',
   ];
   return { screens: Object.fromEntries(names.map((n) => [n, placeholder(`${n} screen`)])) };
 });
@@ -70,7 +93,12 @@ describe.each([false, true])('dark theme %p', (dark) => {
     renderTabs(dark);
     const tabs = screen.getAllByTestId(/^tab-/);
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
-      'News', 'Series', 'Home', 'Videos', 'Fixtures', 'More',
+      'News',
+      'Series',
+      'Home',
+      'Videos',
+      'Fixtures',
+      'More',
     ]);
     expect(focusedTab()).toBe('HomeStack');
     expect(screen.getByText('HomeTopBar screen')).toBeTruthy();
@@ -148,7 +176,12 @@ describe('navigateReset to a tab', () => {
     expect(stackOf('SeriesStack')).toBeUndefined();
     // The tabs remain the navigator's root: nothing above them took the reset.
     expect(tabsState().routes.map((r) => r.name)).toEqual([
-      'NewsStack', 'SeriesStack', 'HomeStack', 'YoutubeStack', 'FixturesStack', 'MoreStack',
+      'NewsStack',
+      'SeriesStack',
+      'HomeStack',
+      'YoutubeStack',
+      'FixturesStack',
+      'MoreStack',
     ]);
   });
 });
@@ -214,13 +247,16 @@ describe('back behaviour', () => {
 type Node = { props: Record<string, unknown>; parent: Node | null };
 const ancestors = (text: string) => {
   const out: Node[] = [];
-  for (let n = screen.getByText(text, { includeHiddenElements: true }) as Node | null; n; n = n.parent) out.push(n);
+  for (let n = screen.getByText(text, { includeHiddenElements: true }) as Node | null; n; n = n.parent)
+    out.push(n);
   return out;
 };
 /** Still laid out on screen (a screen reader skips it, but the eye sees it). */
 const drawn = (text: string) =>
   ancestors(text).every(
-    (n) => n.props.activityState !== 0 && StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>)?.display !== 'none',
+    (n) =>
+      n.props.activityState !== 0 &&
+      StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>)?.display !== 'none',
   );
 /** The first background met on the way up from a screen's text: its card's. */
 const cardBackground = (text: string) =>

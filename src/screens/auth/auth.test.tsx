@@ -6,6 +6,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { placeholder } from '../../navigation/Placeholder';
 import type { RootStackParams } from '../../navigation/types';
 import { formFields, mockFetch, renderStack } from '../../test/kit';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
 import { AuthStack } from './AuthStack';
 
 // The root flow with the main area standing in: the login flow is what is under test.
@@ -196,5 +198,27 @@ describe('Otp', () => {
     await pressAlert('OK');
     expect(focused()).toBe('Otp');
     expect(codeField().props.value).toBe('');
+  });
+});
+
+describe('Google sign-in from the login screen', () => {
+  test('"Continue with Google" opens the sign-in screen, whose back arrow returns to Login', async () => {
+    await renderLogin();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' })));
+    await waitFor(() => expect(focused()).toBe('SocialAuth'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    await waitFor(() => expect(focused()).toBe('Login'));
+  });
+
+  test('a sign-in there goes on to the main area', async () => {
+    const user = { id: '1170', name: 'Asha Rao', email: 'asha@example.com' };
+    jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({ type: 'success', data: { user } } as never);
+    webService({ login: { body: { status: true, message: 'Login successful.', data: { user_id: 9 } } } });
+    await renderLogin();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' })));
+    await waitFor(() => expect(focused()).toBe('SocialAuth'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Sign in with Google')));
+    await waitFor(() => expect(rootRoutes()).toEqual(['NavigationStack']));
+    await waitFor(async () => expect(await AsyncStorage.getItem('isUser')).toBe('{"user_id":9}'));
   });
 });
