@@ -4,6 +4,7 @@ import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { News } from '../screens/news/News';
 import { NewsDetail } from '../screens/news/NewsDetail';
 import { SocialAuth } from '../screens/auth/SocialAuth';
+import { ChatScreen } from '../screens/markets/Chat';
 import { Fancy } from '../screens/markets/Fancy';
 import { OddsHistory } from '../screens/markets/OddsHistory';
 import { Commentary } from '../screens/match/Commentary';
@@ -11,6 +12,14 @@ import { LiveDetail } from '../screens/match/LiveDetail';
 import { MatchDetail } from '../screens/match/MatchDetail';
 import { MatchInfo } from '../screens/match/MatchInfo';
 import { Scorecard } from '../screens/match/Scorecard';
+import { CMSPages } from '../screens/more/CMSPages';
+import { More } from '../screens/more/More';
+import { PlayerRanking } from '../screens/more/PlayerRanking';
+import { PlayerTeam } from '../screens/more/PlayerTeam';
+import { Poll } from '../screens/more/Poll';
+import { TeamRanking } from '../screens/more/TeamRanking';
+import { TeamRating } from '../screens/more/TeamRating';
+import { Videos } from '../screens/videos/Videos';
 import { placeholder } from './Placeholder';
 
 /**
@@ -30,8 +39,8 @@ export const screens: Record<string, ComponentType<any>> = {
   Fancy,
   OddHistory: OddsHistory,
   LiveDetail,
-  Chat: placeholder('Chat'),
-  Poll: placeholder('Poll'),
+  Chat: ChatScreen,
+  Poll,
   // Series
   Series: placeholder('Series'),
   ManOfSeries: placeholder('ManOfSeries'),
@@ -40,13 +49,13 @@ export const screens: Record<string, ComponentType<any>> = {
   Squads: placeholder('Squads'),
   // Fixtures, videos, more
   Fixtures: placeholder('Fixtures'),
-  Videos: placeholder('Videos'),
-  More: placeholder('More'),
-  TeamRanking: placeholder('TeamRanking'),
-  TeamRating: placeholder('TeamRating'),
-  PlayerRanking: placeholder('PlayerRanking'),
-  PlayerTeam: placeholder('PlayerTeam'),
-  CMSPages: placeholder('CMSPages'),
+  Videos,
+  More,
+  TeamRanking,
+  TeamRating,
+  PlayerRanking,
+  PlayerTeam,
+  CMSPages,
   // Accounts
   SocialAuth,
 };
