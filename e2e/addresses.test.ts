@@ -149,7 +149,7 @@ test('the login flow opens the asked address once the password is verified', asy
   await page.getByLabel('One-time password').fill(otp);
   await page.getByRole('button', { name: 'Submit' }).click();
   await backArrow(page).waitFor();
-  await until('the match address', async () => path(page) === `/match/${id}`);
+  await until('the match address', async () => path(page).startsWith(`/match/${id}/`));
   await context.close();
 });
 
@@ -165,4 +165,41 @@ test('on a wide window the app stands in a centred column', async () => {
   assert.ok(bar && bar.x > 380 && bar.x + bar.width < 900, 'the bottom bar is inside the column');
   await checkA11y(page, 'wide Home');
   await context.close();
+});
+
+test('a loader over the screen veils it: no dialog paints the page background over what lies beneath', async () => {
+  const id = await liveMatchId();
+  await services('dev/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'commentary', latencyMs: 3000 }),
+  });
+  try {
+    for (const viewport of [
+      { width: 400, height: 820 },
+      { width: 1280, height: 800 },
+    ]) {
+      const { context, page } = await openAt(browser, `/match/${id}/info`, LOGGED_IN, viewport);
+      await page.getByRole('tab', { name: 'Info', selected: true }).waitFor();
+      await page.getByRole('dialog', { name: 'Please wait' }).waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Commentary', exact: true }).click();
+      const veil = page.getByRole('dialog', { name: 'Please wait' });
+      await veil.waitFor();
+      // Anything in the dialog as large as the dialog itself must let the screen show through.
+      const opaque = await veil.evaluate((dialog) => {
+        const box = dialog.getBoundingClientRect();
+        return Array.from(dialog.querySelectorAll('*'))
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.width >= box.width - 1 && r.height >= box.height - 1;
+          })
+          .map((el) => getComputedStyle(el).backgroundColor)
+          .filter((colour) => colour.startsWith('rgb('));
+      });
+      assert.deepEqual(opaque, [], `opaque layers in the loader at ${viewport.width} px`);
+      await context.close();
+    }
+  } finally {
+    await services('dev/faults', { method: 'DELETE' });
+  }
 });
