@@ -20,18 +20,8 @@ async function openSocialAuth() {
   expect(screen.getByText('Login')).toBeTruthy();
 }
 
-const user = {
-  id: '1170',
-  name: 'Asha Rao',
-  email: 'asha@example.com',
-  photo: null,
-  familyName: 'Rao',
-  givenName: 'Asha',
-};
-const signedIn = {
-  type: 'success',
-  data: { user, idToken: 'secret-token', serverAuthCode: null, scopes: [] },
-};
+const user = { id: '1170', name: 'Asha Rao', email: 'asha@example.com', photo: null, familyName: 'Rao', givenName: 'Asha' };
+const signedIn = { type: 'success', data: { user, idToken: 'secret-token', serverAuthCode: null, scopes: [] } };
 
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const stored = async (key: string) => {
@@ -79,26 +69,20 @@ test('a sign-in closes the screen at once, stores the account, then the service 
 });
 
 test.each([
-  [
-    'an answer with a false status still replaces the record',
-    { body: { status: false, data: { id: 2 } } },
-    { id: 2 },
-  ],
-  ['null data stores null', { body: { status: true, data: null } }, null],
-  [
-    'a refusal the client yields nothing for keeps the account',
-    { status: 201, body: { status: false } },
-    { user },
-  ],
-  ['an HTTP error keeps the account', { status: 503, body: {} }, { user }],
-])('%s', async (_case, reply, expected) => {
+  ['an answer with a false status still replaces the record', { body: { status: false, data: { id: 2 } } }, { id: 2 }, 'stored'],
+  ['null data stores null', { body: { status: true, data: null } }, null, 'stored'],
+  ['a refusal the client yields nothing for keeps the account', { status: 201, body: { status: false } }, { user }, 'failed'],
+  ['an HTTP error keeps the account', { status: 503, body: {} }, { user }, 'failed'],
+])('%s', async (_case, reply, expected, end) => {
   mockFetch(() => reply);
   jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce(signedIn as never);
   await openSocialAuth();
   await press();
-  // Let the answer arrive and be stored.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The request ends with its record stored or its failure logged.
+  if (end === 'failed') await waitFor(() => expect(log).toHaveBeenCalledWith('error', expect.any(Error)));
+  else await waitFor(async () => expect(await stored('isUser')).toEqual(expected));
   expect(await AsyncStorage.getItem('isUser')).toBe(JSON.stringify(expected));
+  expect(log).toHaveBeenCalledTimes(end === 'failed' ? 1 : 0);
 });
 
 test('a failed login request leaves the account record and logs "error"', async () => {
@@ -111,21 +95,9 @@ test('a failed login request leaves the account record and logs "error"', async 
 });
 
 test.each([
-  [
-    'a cancelled chooser',
-    () => jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({ type: 'cancelled', data: null } as never),
-  ],
-  [
-    'missing Play services',
-    () =>
-      jest
-        .mocked(GoogleSignin.hasPlayServices)
-        .mockRejectedValueOnce(new Error('PLAY_SERVICES_NOT_AVAILABLE')),
-  ],
-  [
-    'a sign-in in progress',
-    () => jest.mocked(GoogleSignin.signIn).mockRejectedValueOnce(new Error('IN_PROGRESS')),
-  ],
+  ['a cancelled chooser', () => jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({ type: 'cancelled', data: null } as never)],
+  ['missing Play services', () => jest.mocked(GoogleSignin.hasPlayServices).mockRejectedValueOnce(new Error('PLAY_SERVICES_NOT_AVAILABLE'))],
+  ['a sign-in in progress', () => jest.mocked(GoogleSignin.signIn).mockRejectedValueOnce(new Error('IN_PROGRESS'))],
 ])('%s: nothing stored, nothing sent, the screen stays', async (_case, arrange) => {
   const fetch = mockFetch(() => ({ body: {} }));
   arrange();
