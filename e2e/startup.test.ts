@@ -30,6 +30,17 @@ test('a stored user opens the main area; offline shows the no-internet view unti
   await context.setOffline(true);
   await page.getByText('No Internet Connection Found').waitFor();
   await page.getByText('Ooops !').waitFor();
+  // The picture is part of the app: drawn with the network gone.
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector(
+        'img[alt="No internet connection"], [aria-label="No internet connection"] img',
+      );
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
   await checkA11y(page, 'no-internet view');
 
   await context.setOffline(false);

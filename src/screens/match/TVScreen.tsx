@@ -56,10 +56,12 @@ const TvPage = memo(function TvPage({ overlay, onLoad }: { overlay: boolean; onL
   );
 });
 
+// Without an identifier (before the first live answer, or a record without
+// one) there is no page to ask for; the overlay holds the place meanwhile.
 function TvFrame({ onLoad }: { onLoad: () => void }) {
   const r = useContext(RecordContext);
   const tvId = isEmpty(r.tv_id) ? '' : text(r.tv_id);
-  return <TvWebView uri={settings.TV_API + tvId} onLoad={onLoad} />;
+  return tvId === '' ? null : <TvWebView uri={settings.TV_API + tvId} onLoad={onLoad} />;
 }
 
 function Rates() {
