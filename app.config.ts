@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader cannot import TypeScript modules itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { require: tsRequire } = require('tsx/cjs/api');
-const { readSettings } = tsRequire('./src/app/settings.ts', __filename) as typeof import('./src/app/settings');
+const { readSettings } = tsRequire('./src/core/settings.ts', __filename) as typeof import('./src/core/settings');
 
 // A malformed setting stops the build here, naming the variable.
 readSettings(process.env);

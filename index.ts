@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
-import { APP_NAME, GOOGLE_WEB_CLIENT_ID } from './src/app/constants';
+import { APP_NAME, GOOGLE_WEB_CLIENT_ID } from './src/core/constants';
 import { configure } from './src/platform/googleSignIn';
 import { holdSplash } from './src/platform/splash';
 

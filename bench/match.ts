@@ -10,7 +10,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { DEFAULT_SETTINGS } from '../src/app/settings';
+import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { LIVE_DETAIL_API, LIVE_LIST_API } from '../src/services/endpoints';
 import { ms, openHome, openLiveMatch, stage, type Stage } from './matchStage';
 import { median } from './stats';

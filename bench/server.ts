@@ -12,7 +12,7 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 import autocannon from 'autocannon';
 import { buildServer } from '../server/app';
-import { DEFAULT_SETTINGS } from '../src/app/settings';
+import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { World } from '../server/world/world';
 
 const RUNS = 3;

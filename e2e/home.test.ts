@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { DEFAULT_SETTINGS } from '../src/app/settings';
+import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { checkA11y, clearRequestLog, launchBrowser, openApp, requestLog, services } from './harness';
 
 const USER = { isUser: JSON.stringify({ user_id: 1 }) };

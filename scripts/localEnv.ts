@@ -1,4 +1,4 @@
-import { DEFAULT_SERVICES_PORT, DEFAULT_SETTINGS } from '../src/app/settings';
+import { DEFAULT_SERVICES_PORT, DEFAULT_SETTINGS } from '../src/core/settings';
 
 /** The app's settings for stand-in services on `port` of this machine, unless the caller set them. */
 export function localSettingsEnv(port: number, env: NodeJS.ProcessEnv = process.env): Record<string, string> {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { readSettings, tvToken } from '../src/app/settings';
+import { readSettings, tvToken } from '../src/core/settings';
 import { Accounts } from './accounts';
 import { isVersion, readServiceConfig } from './config';
 import { FaultTable, parseFault, type Fault } from './faults';

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { DEFAULT_SERVICES_PORT } from '../src/app/settings';
+import { DEFAULT_SERVICES_PORT } from '../src/core/settings';
 import { parseFaultList, type Fault } from './faults';
 
 export type ServiceConfig = {

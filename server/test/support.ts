@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../app';
-import { DEFAULT_SETTINGS, tvToken } from '../../src/app/settings';
+import { DEFAULT_SETTINGS, tvToken } from '../../src/core/settings';
 
 export const TOKEN = DEFAULT_SETTINGS.API_TOKEN;
 export const TV_TOKEN = tvToken(DEFAULT_SETTINGS.TV_API);

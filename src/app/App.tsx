@@ -17,10 +17,10 @@ import { headerColor } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { DarkTheme, LightTheme } from '../theme/themes';
 import { AuthContext, type AuthContextValue } from './AuthContext';
-import { IS_DARKTHEME } from './constants';
+import { IS_DARKTHEME } from '../core/constants';
 import { CustomStatusBar } from './CustomStatusBar';
 import { NoInternet } from './NoInternet';
-import { readStored, showAppAdsModal } from './storage';
+import { readStored, showAppAdsModal } from '../core/storage';
 
 export const SPLASH_MS = 600;
 

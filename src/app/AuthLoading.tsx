@@ -4,8 +4,8 @@ import { useCallback, useRef } from 'react';
 
 import type { RootStackParams } from '../navigation/types';
 import { exitApp } from '../platform/back';
-import { IS_LOGIN } from './constants';
-import { readStored } from './storage';
+import { IS_LOGIN } from '../core/constants';
+import { readStored } from '../core/storage';
 
 type Props = StackScreenProps<RootStackParams, 'AuthLoading'>;
 

@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS } from '../app/settings';
+import { DEFAULT_SETTINGS } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { mockFetch } from '../test/render';
 import { getApiService, getHomeData, getServiceData, postApiService, postServiceData } from './client';

@@ -1,5 +1,5 @@
-import { settings } from '../app/settings';
-import { isEmpty, text } from '../app/values';
+import { settings } from '../core/settings';
+import { isEmpty, text } from '../core/values';
 import { showAlert } from '../platform/alert';
 import { FORM_HEADERS } from '../platform/http';
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { text } from '../app/values';
+import { text } from '../core/values';
 import { openUrl } from '../platform/linking';
 
 /** One advertisement: a picture and the address a press opens. */

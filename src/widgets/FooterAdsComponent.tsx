@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { asRecords } from '../app/values';
+import { asRecords } from '../core/values';
 import { colors } from '../theme/colors';
 import { AdCarousel } from './AdCarousel';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isEmpty, isZeroRate, text } from '../app/values';
+import { isEmpty, isZeroRate, text } from '../core/values';
 import type { MatchDetailParams } from '../navigation/types';
 import { cardColor, colors } from '../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../theme/text';

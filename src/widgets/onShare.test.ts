@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS } from '../app/settings';
+import { DEFAULT_SETTINGS } from '../core/settings';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import { invitationMessage, onShare } from './onShare';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 /** iOS has no login flow and its own store; Android and the web share the other branch. */
 export const isIOS = Platform.OS === 'ios';

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 
 /** The installed version: the app's own on devices, the configured one where the app has none (web). */
 export function getInstalledVersion(): string {

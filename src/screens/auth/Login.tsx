@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { KEEP, useRequest } from '../../app/useRequest';
-import { asRecord, text } from '../../app/values';
+import { KEEP, useRequest } from '../../core/useRequest';
+import { asRecord, text } from '../../core/values';
 import type { AuthStackParams, Id } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { postServiceData, type Envelope } from '../../services/client';

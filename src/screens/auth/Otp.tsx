@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
-import { IS_LOGIN } from '../../app/constants';
-import { writeStored } from '../../app/storage';
-import { KEEP, useRequest } from '../../app/useRequest';
-import { text } from '../../app/values';
+import { IS_LOGIN } from '../../core/constants';
+import { writeStored } from '../../core/storage';
+import { KEEP, useRequest } from '../../core/useRequest';
+import { text } from '../../core/values';
 import { navigateReset } from '../../navigation/navigationRef';
 import type { AuthStackParams } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';

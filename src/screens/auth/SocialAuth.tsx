@@ -1,8 +1,8 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { IS_LOGIN, LOGIN_TYPE } from '../../app/constants';
-import { writeStored } from '../../app/storage';
+import { IS_LOGIN, LOGIN_TYPE } from '../../core/constants';
+import { writeStored } from '../../core/storage';
 import type { HomeStackParams } from '../../navigation/types';
 import { GoogleSignInButton, hasPlayServices, signIn, type GoogleAccount } from '../../platform/googleSignIn';
 import { dataOf, postServiceData } from '../../services/client';

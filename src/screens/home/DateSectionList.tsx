@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { text } from '../../app/values';
+import { text } from '../../core/values';
 import { HeadingText } from '../../theme/text';
 import { MatchCard, type MatchRecord } from '../../widgets/MatchCard';
 import type { DateSection, HomeNavigation } from './types';

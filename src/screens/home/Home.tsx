@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asRecords, isEmpty, text } from '../../app/values';
+import { asRecords, isEmpty, text } from '../../core/values';
 import { navigateReset } from '../../navigation/navigationRef';
 import type { Id } from '../../navigation/types';
 import { colors } from '../../theme/colors';

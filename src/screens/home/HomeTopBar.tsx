@@ -13,9 +13,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { readStored, SHOW_APP_ADS_MODAL, writeStored } from '../../app/storage';
-import { useRequest } from '../../app/useRequest';
-import { asList, asRecords, groupBy, text } from '../../app/values';
+import { readStored, SHOW_APP_ADS_MODAL, writeStored } from '../../core/storage';
+import { useRequest } from '../../core/useRequest';
+import { asList, asRecords, groupBy, text } from '../../core/values';
 import type { HomeStackParams } from '../../navigation/types';
 import { exitApp } from '../../platform/back';
 import { useBackHandler } from '../../platform/back/useBackHandler';

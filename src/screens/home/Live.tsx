@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { asRecords, text } from '../../app/values';
+import { asRecords, text } from '../../core/values';
 import { HeadingText } from '../../theme/text';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { Loader } from '../../widgets/Loader';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { asRecords, text } from '../../app/values';
+import { asRecords, text } from '../../core/values';
 import { openUrl } from '../../platform/linking';
 import { cardColor, colors } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { asList, asRecord, text } from '../../app/values';
+import { asList, asRecord, text } from '../../core/values';
 import { colors } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { EmptyComponent } from '../../widgets/EmptyComponent';

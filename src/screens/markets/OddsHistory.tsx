@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { asList, text } from '../../app/values';
+import { asList, text } from '../../core/values';
 import { colors } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { asList, asRecord, isEmpty, sameValue, text } from '../../app/values';
+import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
 import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRequest } from '../../app/useRequest';
+import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
 import { dataOf, postApiService } from '../../services/client';
 import { MATCH_STATS_API } from '../../services/endpoints';

@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useMemo, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { asList, asRecord, isEmpty, sameValue, text } from '../../app/values';
+import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
 import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';

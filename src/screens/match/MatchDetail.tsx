@@ -3,8 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { KEEP, useRequest } from '../../app/useRequest';
-import { asRecord, text } from '../../app/values';
+import { KEEP, useRequest } from '../../core/useRequest';
+import { asRecord, text } from '../../core/values';
 import type { MatchDetailParams } from '../../navigation/types';
 import { addBackHandler } from '../../platform/back';
 import { dataOf, postApiService } from '../../services/client';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asRecord, isEmpty, text } from '../../app/values';
+import { asRecord, isEmpty, text } from '../../core/values';
 import type { Id } from '../../navigation/types';
 import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useRequest } from '../../app/useRequest';
-import { asRecords, text } from '../../app/values';
+import { useRequest } from '../../core/useRequest';
+import { asRecords, text } from '../../core/values';
 import { type Id } from '../../navigation/types';
 import { dataOf, postApiService } from '../../services/client';
 import { PLAYER_XI_MATCH_API } from '../../services/endpoints';

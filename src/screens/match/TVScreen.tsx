@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { createContext, memo, useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { asRecord, isEmpty, text } from '../../app/values';
+import { settings } from '../../core/settings';
+import { asRecord, isEmpty, text } from '../../core/values';
 import { Loader } from '../../widgets/Loader';
 import { EVENT_PICTURES } from './eventPictures';
 import { FavouriteRateCard, MarketLine } from './RateBoxes';

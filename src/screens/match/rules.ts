@@ -3,7 +3,7 @@
  * rule can be tested on its own with plain records.
  */
 import { colors, cardColor } from '../../theme/colors';
-import { asList, asRecord, isEmpty, isZeroRate, sameValue, text } from '../../app/values';
+import { asList, asRecord, isEmpty, isZeroRate, sameValue, text } from '../../core/values';
 
 type Rec = Record<string, unknown>;
 

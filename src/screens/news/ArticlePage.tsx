@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { asList, isEmpty, text } from '../../app/values';
+import { asList, isEmpty, text } from '../../core/values';
 import { colors } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { ArticleFragment, ArticleHtmlProvider } from './ArticleHtml';

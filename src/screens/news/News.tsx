@@ -4,8 +4,8 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRequest } from '../../app/useRequest';
-import { asList, asRecords, isEmpty, text } from '../../app/values';
+import { useRequest } from '../../core/useRequest';
+import { asList, asRecords, isEmpty, text } from '../../core/values';
 import { dataOf, getApiService, getServiceData } from '../../services/client';
 import { MATCH_ADS_LIST, NEWS_LIST_API } from '../../services/endpoints';
 import { cardColor, colors, headerColor } from '../../theme/colors';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { asRecord } from '../../app/values';
+import { asRecord } from '../../core/values';
 import type { NewsStackParams } from '../../navigation/types';
 import { textColor } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asRecord, text } from '../../app/values';
+import { asRecord, text } from '../../core/values';
 import { colors } from '../../theme/colors';
 import { AppModal } from '../../widgets/AppModal';
 import { ArticlePage } from './ArticlePage';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { asList, asRecord, text } from '../../app/values';
+import { asList, asRecord, text } from '../../core/values';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { EmptyComponent } from '../../widgets/EmptyComponent';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { asRecords } from '../../../app/values';
+import { asRecords } from '../../../core/values';
 import { colors } from '../../../theme/colors';
 import { AdCarousel } from '../../../widgets/AdCarousel';
 import { AppModal } from '../../../widgets/AppModal';

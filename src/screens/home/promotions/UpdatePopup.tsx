@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PLAY_STORE_LINK } from '../../../app/constants';
+import { PLAY_STORE_LINK } from '../../../core/constants';
 import { openUrl } from '../../../platform/linking';
 import { colors } from '../../../theme/colors';
 import { HeadingText, SubheadingText } from '../../../theme/text';
