@@ -1,0 +1,32 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asRecords, text } from '../../core/values';
+import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { Loader } from '../../widgets/Loader';
+import type { CardNavigation } from '../../widgets/MatchCard';
+import { DateSectionList } from '../home/DateSectionList';
+import type { DateSection } from '../home/types';
+
+type Props = { data?: unknown; loading: boolean; navigation: CardNavigation };
+
+/** Every match under its own date heading, in answer order: equal dates are not merged. */
+export function recentSections(data: unknown): DateSection[] {
+  return asRecords(data).map((m) => ({ date_wise: text(m.date_wise), data: [m] }));
+}
+
+/** The finished matches of the series. */
+export const Recent = memo(function Recent({ data, loading, navigation }: Props) {
+  const sections = useMemo(() => recentSections(data), [data]);
+  if (loading) return <Loader isVisible />;
+  if (!sections.length) {
+    return (
+      <View style={styles.empty}>
+        <EmptyComponent />
+      </View>
+    );
+  }
+  return <DateSectionList sections={sections} navigation={navigation} keyByMatch />;
+});
+
+const styles = StyleSheet.create({ empty: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
