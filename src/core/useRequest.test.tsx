@@ -61,6 +61,15 @@ test('the flag can be held after the answer', async () => {
   jest.useRealTimers();
 });
 
+test('a failure ends the flag at once, also where answers hold it', async () => {
+  jest.useFakeTimers();
+  const { hook, gates } = setup({ holdMs: 2000, onFailure: 'clear' });
+  act(() => void hook.result.current.run());
+  await act(async () => gates[0].reject(new Error('down')));
+  expect(hook.result.current.loading).toBe(false);
+  jest.useRealTimers();
+});
+
 test('going away aborts requests under way and drops their answers', async () => {
   const { hook, gates } = setup();
   act(() => void hook.result.current.run());
