@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderView } from '../match/testing';
+import { renderWithProviders } from '../../test/kit';
 import { ManOfSeries } from './ManOfSeries';
 
 // The loader's spinner runs on timers.
@@ -41,7 +41,7 @@ const RECORD = {
 };
 
 test('a record draws the player, the personal rows and both career bands; an empty bowling list keeps its band and headings', () => {
-  renderView(<ManOfSeries data={RECORD} loading={false} />);
+  renderWithProviders(<ManOfSeries data={RECORD} loading={false} />);
   expect(screen.getByText('Ravi Kumar')).toBeTruthy();
   for (const [label, value] of [
     ['Born', '12 May 1990'],
@@ -64,7 +64,7 @@ test('a record draws the player, the personal rows and both career bands; an emp
 });
 
 test('a value missing from a row leaves its cell blank, the others in their columns', () => {
-  renderView(<ManOfSeries data={{ ...RECORD, batsman: [RECORD.batsman[1]] }} loading={false} />);
+  renderWithProviders(<ManOfSeries data={{ ...RECORD, batsman: [RECORD.batsman[1]] }} loading={false} />);
   const [row] = screen.getAllByTestId('career-row');
   expect(
     within(row)
@@ -77,7 +77,7 @@ test.each([
   ['no record (a failed request)', null, false],
   ['a record still held under the loader', RECORD, true],
 ])('%s shows the empty view and no player', (_case, data, loading) => {
-  renderView(<ManOfSeries data={data} loading={loading} />);
+  renderWithProviders(<ManOfSeries data={data} loading={loading} />);
   expect(screen.getByLabelText('No data found')).toBeTruthy();
   expect(screen.queryByText('Ravi Kumar')).toBeNull();
   expect(screen.queryByText('Personal Information')).toBeNull();

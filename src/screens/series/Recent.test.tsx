@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderView } from '../match/testing';
+import { renderWithProviders } from '../../test/kit';
 import { Recent } from './Recent';
 
 const match = (id: string, date: string) => ({
@@ -14,7 +14,7 @@ const match = (id: string, date: string) => ({
 
 test('every match has its own date heading, equal dates included, in answer order; a card opens its match', () => {
   const navigation = { navigate: jest.fn() };
-  renderView(
+  renderWithProviders(
     <Recent
       data={[match('9', '11 Jun'), match('3', '11 Jun'), match('5', '09 Jun'), match('4', '11 Jun')]}
       loading={false}
@@ -35,6 +35,6 @@ test('every match has its own date heading, equal dates included, in answer orde
 });
 
 test.each([[[]], [undefined], [{ match_id: '1' }]])('%p gives the empty view', (data) => {
-  renderView(<Recent data={data} loading={false} navigation={{ navigate: jest.fn() }} />);
+  renderWithProviders(<Recent data={data} loading={false} navigation={{ navigate: jest.fn() }} />);
   expect(screen.getByLabelText('No data found')).toBeTruthy();
 });

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockFetch } from '../../test/render';
-import { flush, renderView } from '../match/testing';
+import { flush, mockFetch, renderWithProviders } from '../../test/kit';
 import { Squads } from './Squads';
 
 beforeEach(() => jest.useFakeTimers());
@@ -19,7 +18,7 @@ const SQUADS = [
 ];
 
 test('a squad with a team shows the team; one without shows its own name and lower-cased flag', async () => {
-  renderView(<Squads data={SQUADS} loading={false} />);
+  renderWithProviders(<Squads data={SQUADS} loading={false} />);
   await flush();
   expect(
     screen.getAllByRole('button').map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel),
@@ -32,7 +31,7 @@ test('a squad with a team shows the team; one without shows its own name and low
 
 test('a tap opens the sheet on the squad without team, titled by its name, with its players at once and no request', async () => {
   const fetch = mockFetch(() => new Error('no request expected'));
-  renderView(<Squads data={SQUADS} loading={false} />);
+  renderWithProviders(<Squads data={SQUADS} loading={false} />);
   fireEvent.press(screen.getByRole('button', { name: 'Jaipur Jets' }));
   await flush();
   // The row and the sheet's title row.
@@ -48,6 +47,6 @@ test('a tap opens the sheet on the squad without team, titled by its name, with 
 });
 
 test.each([[[]], [undefined], [{ name: 'x' }]])('%p shows the empty view', (data) => {
-  renderView(<Squads data={data} loading={false} />);
+  renderWithProviders(<Squads data={data} loading={false} />);
   expect(screen.getByLabelText('No data found')).toBeTruthy();
 });

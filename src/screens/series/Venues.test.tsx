@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, flush, mockScoreService, renderView } from '../match/testing';
+import { advance, flush, mockScoreService, renderWithProviders } from '../../test/kit';
 import { Venues } from './Venues';
 
 beforeEach(() => jest.useFakeTimers());
@@ -30,7 +30,7 @@ test('a tap asks for the details; the loader stays about a second after the answ
   const calls = mockScoreService(() => ({
     data: { ...DETAIL, profile: '<p>Fast <a href="https://x.example/">outfield</a></p>' },
   }));
-  renderView(<Venues data={VENUES} loading={false} />);
+  renderWithProviders(<Venues data={VENUES} loading={false} />);
   fireEvent.press(screen.getByRole('button', { name: 'Harbour Oval' }));
   await flush();
   expect(calls).toEqual([{ endpoint: 'venuesDetail', fields: { venue_id: '205' } }]);
@@ -59,7 +59,7 @@ test.each([
   ['not a text', { profile: null }],
 ])('a profile %s gives the facts only', async (_case, extra) => {
   mockScoreService(() => ({ data: { ...DETAIL, ...extra } }));
-  renderView(<Venues data={VENUES} loading={false} />);
+  renderWithProviders(<Venues data={VENUES} loading={false} />);
   fireEvent.press(screen.getByRole('button', { name: 'Lake Ground' }));
   await flush();
   await advance(1000);
@@ -74,7 +74,7 @@ test.each([
   // The client logs a refusal.
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const calls = mockScoreService(reply);
-  renderView(<Venues data={VENUES} loading={false} />);
+  renderWithProviders(<Venues data={VENUES} loading={false} />);
   fireEvent.press(screen.getByRole('button', { name: 'Harbour Oval' }));
   await flush();
   expect(loaderShown()).toBe(false);
@@ -88,7 +88,7 @@ test.each([
 
 test('closing the dialog and tapping the same card asks again', async () => {
   const calls = mockScoreService(() => ({ data: DETAIL }));
-  renderView(<Venues data={VENUES} loading={false} />);
+  renderWithProviders(<Venues data={VENUES} loading={false} />);
   fireEvent.press(screen.getByRole('button', { name: 'Harbour Oval' }));
   await flush();
   await advance(1000);
@@ -103,7 +103,7 @@ test('closing the dialog and tapping the same card asks again', async () => {
 });
 
 test('a long ground name is cut after two lines; no venues give the empty view', async () => {
-  renderView(<Venues data={VENUES} loading={false} />);
+  renderWithProviders(<Venues data={VENUES} loading={false} />);
   expect(screen.getByText('Harbour Oval').props.numberOfLines).toBe(2);
   screen.rerender(<Venues data={[]} loading={false} />);
   expect(screen.getByLabelText('No data found')).toBeTruthy();
