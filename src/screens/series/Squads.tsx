@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../widgets/Icon';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -54,7 +54,7 @@ const SquadRow = memo(function SquadRow({
         <View style={styles.flag} />
       )}
       <SubheadingText text={name} style={[styles.name, { color: ink }]} />
-      <MaterialIcons name="keyboard-arrow-right" size={25} color={ink} />
+      <Icon name="keyboard-arrow-right" size={25} color={ink} />
     </Pressable>
   );
 });

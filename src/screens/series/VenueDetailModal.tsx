@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../widgets/Icon';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +8,7 @@ import { asRecord, text } from '../../core/values';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { AppModal } from '../../widgets/AppModal';
-import { HtmlText } from '../match/HtmlText';
+import { HtmlBlock } from '../../widgets/HtmlBlock';
 
 type Props = { data: unknown; onClose: () => void };
 
@@ -61,7 +61,13 @@ export const VenueDetailModal = memo(function VenueDetailModal({ data, onClose }
             <View>
               <Band title="Profile" />
               <View style={styles.profile}>
-                <HtmlText html={profile} fontFamily="Lato-Regular" fontSize={15} inset={24} />
+                <HtmlBlock
+                  html={profile}
+                  color={colors.textBlackColor}
+                  fontFamily="Lato-Regular"
+                  fontSize={15}
+                  inset={24}
+                />
               </View>
             </View>
           ) : null}
@@ -73,7 +79,7 @@ export const VenueDetailModal = memo(function VenueDetailModal({ data, onClose }
           hitSlop={8}
           style={[styles.close, { top: insets.top + 4 }]}
         >
-          <MaterialIcons name="cancel" size={32} color={colors.white} />
+          <Icon name="cancel" size={32} color={colors.white} />
         </Pressable>
       </View>
     </AppModal>
