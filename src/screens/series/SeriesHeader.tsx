@@ -41,9 +41,15 @@ const SeriesCard = memo(function SeriesCard({
       style={styles.card}
     >
       {uri ? (
-        <Image source={{ uri }} style={[styles.picture, frame]} contentFit="cover" accessibilityLabel="" />
+        <Image
+          source={{ uri }}
+          style={[styles.picture, frame]}
+          contentFit="cover"
+          accessibilityLabel=""
+          testID="series-card-picture"
+        />
       ) : (
-        <View style={[styles.picture, frame]} />
+        <View style={[styles.picture, frame]} testID="series-card-picture" />
       )}
       <ContentText text={text(item.series)} numberOfLines={1} style={styles.cardName} />
     </Pressable>
