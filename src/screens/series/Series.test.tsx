@@ -121,6 +121,18 @@ onAndroid([
   expect(currentRoute()?.name).toBe(target);
 });
 
+onAndroid([['a series list that never answers', 'FixturesStack', { series_id: 12, type: 'fixtures' }]])(
+  'the back button under the loader of %s still resets to %s',
+  async (_case, target, params) => {
+    mockScoreService(() => new Promise(() => {}));
+    await open(params);
+    expect(loaderShown()).toBe(true);
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await flush();
+    expect(currentRoute()?.name).toBe(target);
+  },
+);
+
 const ALL = ['Fixtures', 'Recent', 'Squads', 'Points Table', 'Venues', 'Man of Series'];
 const ENDPOINTS: Record<string, string> = {
   Fixtures: 'upcomingMatchesBySeriesId',

@@ -9,6 +9,7 @@ import type { SeriesStackParams } from '../../navigation/types';
 import { addBackHandler } from '../../platform/back';
 import { useTheme } from '../../theme/themes';
 import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
+import { LoaderBackContext } from '../../widgets/Loader';
 import { SceneFrame } from '../../widgets/SceneFrame';
 import { TopTabStrip } from '../../widgets/TopTabStrip';
 import { ManOfSeries } from './ManOfSeries';
@@ -38,16 +39,19 @@ export function Series({ route, navigation }: Props) {
   const s = useSeries(params);
   const strip = useRef<ScrollView>(null);
 
+  // The back button leaves for Fixtures or Home, also while a loader covers the
+  // screen (the loaders take the button first, and are given the same step).
+  const target = backTarget(params);
+  const leave = useCallback(() => navigateReset(target), [target]);
   const { onFocus } = s;
   useFocusEffect(
     useCallback(() => {
       onFocus();
-      const target = backTarget(params);
       return addBackHandler(() => {
-        navigateReset(target);
+        leave();
         return true;
       });
-    }, [onFocus, params]),
+    }, [onFocus, leave]),
   );
 
   const { selectTab, index } = s;
@@ -110,19 +114,27 @@ export function Series({ route, navigation }: Props) {
     <SceneFrame hidden={!focused}>
       <View style={[styles.screen, { backgroundColor: theme.background }]}>
         {header}
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={({ route: tab }) => (
-            <SceneFrame hidden={ROUTES[index].key !== tab.key}>{view(tab.key)}</SceneFrame>
-          )}
-          renderTabBar={() => (
-            <TopTabStrip titles={TITLES} index={index} onTabPress={selectTab} scrollable scrollRef={strip} />
-          )}
-          onIndexChange={onIndexChange}
-          onSwipeEnd={onSwipeEnd}
-          initialLayout={{ width }}
-          lazy
-        />
+        <LoaderBackContext.Provider value={leave}>
+          <TabView
+            navigationState={{ index, routes: ROUTES }}
+            renderScene={({ route: tab }) => (
+              <SceneFrame hidden={ROUTES[index].key !== tab.key}>{view(tab.key)}</SceneFrame>
+            )}
+            renderTabBar={() => (
+              <TopTabStrip
+                titles={TITLES}
+                index={index}
+                onTabPress={selectTab}
+                scrollable
+                scrollRef={strip}
+              />
+            )}
+            onIndexChange={onIndexChange}
+            onSwipeEnd={onSwipeEnd}
+            initialLayout={{ width }}
+            lazy
+          />
+        </LoaderBackContext.Provider>
         {s.ads.loading || s.series.loading ? null : (
           <FooterAdsComponent data={s.ads.data} paused={!focused} />
         )}

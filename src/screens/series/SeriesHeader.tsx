@@ -73,7 +73,9 @@ export const SeriesHeader = memo(function SeriesHeader({ list, highlighted, show
         ))}
       </ScrollView>
       <View style={styles.names}>
-        <HeadingText text={shown ? text(shown.series) : ''} style={styles.name} />
+        <View testID="series-name">
+          <HeadingText text={shown ? text(shown.series) : ''} style={styles.name} />
+        </View>
         <SubheadingText text={shown ? `| ${text(shown.series_date)}` : ''} style={styles.dates} />
       </View>
     </SafeAreaView>
