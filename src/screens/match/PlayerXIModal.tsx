@@ -3,10 +3,9 @@ import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
-import { asRecords, text } from '../../core/values';
+import { text } from '../../core/values';
 import { type Id } from '../../navigation/types';
-import { dataOf, postApiService } from '../../services/client';
-import { PLAYER_XI_MATCH_API } from '../../services/endpoints';
+import { score } from '../../services/api';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
@@ -44,32 +43,17 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The playing XI of one team. */
 export function PlayerXIModal({ teamId, matchId, title, close }: Props) {
-  // No answer yet is null; a failure ends the spinner with an empty list.
-  const xi = useRequest(
-    async (signal) => {
-      try {
-        return asRecords(
-          dataOf(
-            await postApiService(
-              PLAYER_XI_MATCH_API,
-              { team_id: text(teamId), match_id: matchId },
-              { signal },
-            ),
-          ),
-        );
-      } catch (e) {
-        if (signal.aborted) throw e;
-        return [];
-      }
-    },
-    { initial: null as Rec[] | null },
-  );
+  // A failure ends the spinner with an empty list.
+  const xi = useRequest((signal) => score.playingXI(text(teamId), matchId, signal), {
+    initial: [] as Rec[],
+    onFailure: 'clear',
+  });
   const { run } = xi;
   useEffect(() => {
     void run();
   }, [run]);
 
-  const waiting = xi.loading || xi.data === null;
+  const waiting = xi.loading || xi.status === 'idle';
   return (
     <BottomSheet title={title} close={close}>
       {waiting ? (
