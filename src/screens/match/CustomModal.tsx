@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
 import { score } from '../../services/api';
-import { colors } from '../../theme/colors';
+import { textColor } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { EmptyView } from '../../widgets/EmptyView';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Spinner } from '../../widgets/Spinner';
-import { BottomSheet } from './BottomSheet';
 
 type Props = { title: string; matchId: Id; type: string; close: () => void };
 
@@ -35,7 +35,7 @@ export function CustomModal({ title, matchId, type, close }: Props) {
       <ScrollView contentContainerStyle={styles.text}>
         <HtmlBlock
           html={stats.data}
-          color={dark ? colors.white : colors.textBlackColor}
+          color={textColor(dark)}
           fontFamily="Lato-Italic"
           fontSize={15}
           inset={24}
@@ -43,11 +43,7 @@ export function CustomModal({ title, matchId, type, close }: Props) {
       </ScrollView>
     );
   } else {
-    content = (
-      <View style={styles.centre}>
-        <EmptyComponent />
-      </View>
-    );
+    content = <EmptyView />;
   }
   return (
     <BottomSheet title={title} close={close}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -8,28 +7,19 @@ import { type Id } from '../../navigation/types';
 import { score } from '../../services/api';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { EmptyView } from '../../widgets/EmptyView';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { Spinner } from '../../widgets/Spinner';
-import { BottomSheet } from './BottomSheet';
 
 type Rec = Record<string, unknown>;
 
 type Props = { teamId: unknown; matchId: Id; title: string; close: () => void };
 
 const PlayerCell = memo(function PlayerCell({ player }: { player: Rec }) {
-  const image = text(player.image);
   return (
     <View style={styles.cell}>
-      {image ? (
-        <Image
-          source={{ uri: image }}
-          style={styles.photo}
-          contentFit="cover"
-          accessibilityLabel={text(player.name)}
-        />
-      ) : (
-        <View style={styles.photo} />
-      )}
+      <RemotePicture uri={text(player.image)} style={styles.photo} label={text(player.name)} />
       <View style={styles.names}>
         <HeadingText text={text(player.name)} numberOfLines={1} />
         <ContentText text={text(player.play_role)} style={styles.role} numberOfLines={1} />
@@ -70,9 +60,7 @@ export function PlayerXIModal({ teamId, matchId, title, close }: Props) {
           contentContainerStyle={styles.grid}
         />
       ) : (
-        <View style={styles.centre}>
-          <EmptyComponent />
-        </View>
+        <EmptyView />
       )}
     </BottomSheet>
   );
