@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { Loader } from '../../widgets/Loader';
 import { pageRegion } from '../../widgets/pageRegion';
+import { RemotePicture } from '../../widgets/RemotePicture';
 
 type Props = { data?: unknown; loading: boolean };
 
@@ -76,9 +76,10 @@ function CareerTable({ career, rows }: { career: Career; rows: Record<string, un
 /** The player of the series: picture, personal rows and one row per match batted and bowled. */
 export const ManOfSeries = memo(function ManOfSeries({ data, loading }: Props) {
   const { colors: theme } = useTheme();
-  const record = data && typeof data === 'object' && !Array.isArray(data) ? asRecord(data) : null;
+  // An answer without fields (or none at all) has nothing to show.
+  const fields = asRecord(data);
+  const record = Object.keys(fields).length ? fields : null;
   const player = asRecord(record?.player);
-  const image = text(player.image);
   return (
     <ScrollView
       {...pageRegion('Man of the series')}
@@ -89,16 +90,7 @@ export const ManOfSeries = memo(function ManOfSeries({ data, loading }: Props) {
       <Loader isVisible={loading} />
       {record && !loading ? (
         <View>
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.picture}
-              contentFit="cover"
-              accessibilityLabel={text(player.name)}
-            />
-          ) : (
-            <View style={styles.picture} />
-          )}
+          <RemotePicture uri={text(player.image)} style={styles.picture} label={text(player.name)} />
           <HeadingText text={text(player.name)} style={[styles.name, styles.bold]} />
           <Band title="Personal Information" />
           {PERSONAL.map(([label, field], i) => (

@@ -1,12 +1,10 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { asRecords, text } from '../../core/values';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { DateSectionList, type DateSection } from '../../widgets/DateSectionList';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import type { CardNavigation } from '../../widgets/MatchCard';
-import { DateSectionList } from '../home/DateSectionList';
-import type { DateSection } from '../home/types';
 
 type Props = { data?: unknown; loading: boolean; navigation: CardNavigation };
 
@@ -19,14 +17,6 @@ export function recentSections(data: unknown): DateSection[] {
 export const Recent = memo(function Recent({ data, loading, navigation }: Props) {
   const sections = useMemo(() => recentSections(data), [data]);
   if (loading) return <Loader isVisible />;
-  if (!sections.length) {
-    return (
-      <View style={styles.empty}>
-        <EmptyComponent />
-      </View>
-    );
-  }
+  if (!sections.length) return <EmptyView />;
   return <DateSectionList sections={sections} navigation={navigation} keyByMatch />;
 });
-
-const styles = StyleSheet.create({ empty: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { text } from '../../core/values';
 import { colors, headerColor } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { seriesPicture } from '../home/Home';
 
 type Props = {
@@ -40,17 +40,7 @@ const SeriesCard = memo(function SeriesCard({
       onPress={() => onPress(index)}
       style={styles.card}
     >
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={[styles.picture, frame]}
-          contentFit="cover"
-          accessibilityLabel=""
-          testID="series-card-picture"
-        />
-      ) : (
-        <View style={[styles.picture, frame]} testID="series-card-picture" />
-      )}
+      <RemotePicture uri={uri} style={[styles.picture, frame]} testID="series-card-picture" />
       <ContentText text={text(item.series)} numberOfLines={1} style={styles.cardName} />
     </Pressable>
   );

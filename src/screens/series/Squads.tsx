@@ -1,5 +1,4 @@
 import { Icon } from '../../widgets/Icon';
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -7,9 +6,10 @@ import { asList, asRecord, asRecords, text } from '../../core/values';
 import { cardColor, colors } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { pageRegion } from '../../widgets/pageRegion';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { TeamModal } from '../fixtures/TeamModal';
 
 type Props = { data?: unknown; loading: boolean };
@@ -42,17 +42,7 @@ const SquadRow = memo(function SquadRow({
       onPress={() => onOpen({ title: name, players: asList<unknown>(squad.player) })}
       style={[styles.row, { backgroundColor: cardColor(dark) }]}
     >
-      {flag ? (
-        <Image
-          source={{ uri: flag }}
-          style={styles.flag}
-          contentFit="contain"
-          accessibilityLabel=""
-          testID="squad-flag"
-        />
-      ) : (
-        <View style={styles.flag} />
-      )}
+      <RemotePicture uri={flag} style={styles.flag} fit="contain" testID="squad-flag" />
       <SubheadingText text={name} style={[styles.name, { color: ink }]} />
       <Icon name="keyboard-arrow-right" size={25} color={ink} />
     </Pressable>
@@ -85,9 +75,7 @@ export const Squads = memo(function Squads({ data, loading }: Props) {
           contentContainerStyle={styles.list}
         />
       ) : (
-        <View style={styles.empty}>
-          <EmptyComponent />
-        </View>
+        <EmptyView />
       )}
       {dialog ? (
         <TeamModal title={dialog.title} playerId="" playerData={dialog.players} close={close} />
@@ -99,7 +87,6 @@ export const Squads = memo(function Squads({ data, loading }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { gap: 4, paddingVertical: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   flag: { width: 40, height: 40, marginRight: 12 },
   name: { flex: 1 },

@@ -92,7 +92,7 @@ test('closing the dialog and tapping the same card asks again', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Harbour Oval' }));
   await flush();
   await advance(1000);
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close venue' }));
   expect(screen.queryByText('Fact')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Harbour Oval' }));
   await flush();

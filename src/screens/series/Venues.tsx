@@ -1,18 +1,18 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
-import { asRecord, asRecords, text } from '../../core/values';
+import { asRecords, text } from '../../core/values';
 import type { Id } from '../../navigation/types';
-import { dataOf, postApiService } from '../../services/client';
-import { VENUE_DETAIL_API } from '../../services/endpoints';
+import { score } from '../../services/api';
+import type { VenueDetail } from '../../services/records';
 import { cardColor } from '../../theme/colors';
 import { ContentText, HeadingSemiBoldText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { pageRegion } from '../../widgets/pageRegion';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { VenueDetailModal } from './VenueDetailModal';
 
 type Props = { data?: unknown; loading: boolean };
@@ -30,7 +30,6 @@ const VenueCard = memo(function VenueCard({
   onOpen: (id: Id) => void;
 }) {
   const { dark } = useTheme();
-  const image = text(venue.image);
   const name = text(venue.name);
   return (
     <Pressable
@@ -39,11 +38,7 @@ const VenueCard = memo(function VenueCard({
       onPress={() => onOpen(asId(venue.id))}
       style={[styles.card, { backgroundColor: cardColor(dark) }]}
     >
-      {image ? (
-        <Image source={{ uri: image }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <RemotePicture uri={text(venue.image)} style={styles.picture} />
       <View style={styles.texts}>
         <HeadingSemiBoldText text={name} numberOfLines={2} />
         <ContentText text={text(venue.place)} style={styles.place} />
@@ -60,13 +55,11 @@ const keyOf = (_: unknown, i: number) => String(i);
  */
 export const Venues = memo(function Venues({ data, loading }: Props) {
   const [wanted, setWanted] = useState(false);
-  const detail = useRequest(
-    async (signal, id: Id) => {
-      const record = dataOf(await postApiService(VENUE_DETAIL_API, { venue_id: id }, { signal }));
-      return record && typeof record === 'object' && !Array.isArray(record) ? asRecord(record) : null;
-    },
-    { initial: null as Record<string, unknown> | null, onFailure: 'clear', holdMs: DETAIL_HOLD_MS },
-  );
+  const detail = useRequest((signal, id: Id) => score.venueDetail(id, signal), {
+    initial: {} as VenueDetail,
+    onFailure: 'clear',
+    holdMs: DETAIL_HOLD_MS,
+  });
   const { run } = detail;
   const open = useCallback(
     (id: Id) => {
@@ -82,7 +75,8 @@ export const Venues = memo(function Venues({ data, loading }: Props) {
   );
 
   const venues = asRecords(data);
-  const shown = wanted && !detail.loading && detail.data !== null;
+  // The dialog stands once the hold after an answer is over; a failure opens nothing.
+  const shown = wanted && !detail.loading && detail.status === 'answered';
   return (
     <View style={styles.page}>
       <Loader isVisible={loading || detail.loading} />
@@ -96,9 +90,7 @@ export const Venues = memo(function Venues({ data, loading }: Props) {
           contentContainerStyle={styles.list}
         />
       ) : (
-        <View style={styles.empty}>
-          <EmptyComponent />
-        </View>
+        <EmptyView />
       )}
       {shown ? <VenueDetailModal data={detail.data} onClose={close} /> : null}
     </View>
@@ -108,7 +100,6 @@ export const Venues = memo(function Venues({ data, loading }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { gap: 15, padding: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     borderRadius: 10,
     shadowColor: '#000',

@@ -1,34 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRequest } from '../../core/useRequest';
-import { asList, asRecord, asRecords } from '../../core/values';
 import type { Id, SeriesParams } from '../../navigation/types';
-import { dataOf, getApiService, getServiceData, postApiService } from '../../services/client';
-import {
-  MAN_OF_SERIES_API,
-  MATCH_ADS_LIST,
-  MATCH_BY_SERIES_API,
-  POINT_TABLE_BY_SERIES_API,
-  RECENT_MATCHES_BY_SERIES_API,
-  SERIES_LIST,
-  TEAM_BY_SERIES_API,
-  VENUES_BY_SERIES_API,
-} from '../../services/endpoints';
-import { dateSections } from '../home/HomeTopBar';
-import type { DateSection } from '../home/types';
+import { score, web } from '../../services/api';
+import type {
+  ManOfSeries,
+  MatchSummary,
+  PointsRow,
+  SeriesRecord,
+  Squad,
+  Venue,
+} from '../../services/records';
+import { dateSections, type DateSection } from '../../widgets/DateSectionList';
 import { pickSeries, tabSeriesId, TABS } from './rules';
 
 /** Recent, Points Table, Venues and Man of Series keep their loader this long after the answer. */
 export const TAB_HOLD_MS = 2000;
 
-type Series = Record<string, unknown>;
+type Series = SeriesRecord & Record<string, unknown>;
 
 /** The series list with the series named in the header and the index of the framed card. */
 export type SeriesState = { list: Series[]; shown: Series | null; highlighted: number };
-
-const listOf = (data: unknown) => asList<unknown>(data);
-const recordOf = (data: unknown) =>
-  data && typeof data === 'object' && !Array.isArray(data) ? asRecord(data) : null;
 
 /** Every request and answer of the series browser; its views only draw what this hands them. */
 export function useSeries(params: SeriesParams | undefined) {
@@ -38,57 +30,44 @@ export function useSeries(params: SeriesParams | undefined) {
     paramsRef.current = params;
   });
 
-  const ads = useRequest(async (signal) => listOf(dataOf(await getServiceData(MATCH_ADS_LIST, { signal }))), {
-    initial: [] as unknown[],
-  });
+  const ads = useRequest(web.footerAds, { initial: [] });
   const series = useRequest(
     async (signal): Promise<SeriesState> => {
-      const list = asRecords(dataOf(await getApiService(SERIES_LIST, { signal })));
+      const list = (await score.seriesList(signal)) as Series[];
       return { list, ...pickSeries(list, paramsRef.current) };
     },
     { initial: { list: [], shown: {}, highlighted: 0 } as SeriesState },
   );
 
-  const post = (endpoint: string) => async (signal: AbortSignal, id: Id) =>
-    dataOf(await postApiService(endpoint, { series_id: id }, { signal }));
+  // Every tab but the overview asks about one series; a failure empties it.
   const fixtures = useRequest(
-    async (signal, id: Id): Promise<DateSection[]> =>
-      dateSections(await post(MATCH_BY_SERIES_API)(signal, id)),
+    async (signal, id: Id): Promise<DateSection[]> => dateSections(await score.seriesFixtures(id, signal)),
     { initial: [], onFailure: 'clear' },
   );
-  const recent = useRequest(
-    async (signal, id: Id) => listOf(await post(RECENT_MATCHES_BY_SERIES_API)(signal, id)),
-    {
-      initial: [] as unknown[],
-      onFailure: 'clear',
-      holdMs: TAB_HOLD_MS,
-    },
-  );
-  const squads = useRequest(async (signal, id: Id) => listOf(await post(TEAM_BY_SERIES_API)(signal, id)), {
-    initial: [] as unknown[],
-    onFailure: 'clear',
-  });
-  const points = useRequest(
-    async (signal, id: Id) => listOf(await post(POINT_TABLE_BY_SERIES_API)(signal, id)),
-    {
-      initial: [] as unknown[],
-      onFailure: 'clear',
-      holdMs: TAB_HOLD_MS,
-    },
-  );
-  const venues = useRequest(async (signal, id: Id) => listOf(await post(VENUES_BY_SERIES_API)(signal, id)), {
-    initial: [] as unknown[],
+  const recent = useRequest((signal, id: Id) => score.seriesRecent(id, signal), {
+    initial: [] as MatchSummary[],
     onFailure: 'clear',
     holdMs: TAB_HOLD_MS,
   });
-  const manOfSeries = useRequest(
-    async (signal, id: Id) => recordOf(await post(MAN_OF_SERIES_API)(signal, id)),
-    {
-      initial: null as Series | null,
-      onFailure: 'clear',
-      holdMs: TAB_HOLD_MS,
-    },
-  );
+  const squads = useRequest((signal, id: Id) => score.squads(id, signal), {
+    initial: [] as Squad[],
+    onFailure: 'clear',
+  });
+  const points = useRequest((signal, id: Id) => score.pointsTable(id, signal), {
+    initial: [] as PointsRow[],
+    onFailure: 'clear',
+    holdMs: TAB_HOLD_MS,
+  });
+  const venues = useRequest((signal, id: Id) => score.venues(id, signal), {
+    initial: [] as Venue[],
+    onFailure: 'clear',
+    holdMs: TAB_HOLD_MS,
+  });
+  const manOfSeries = useRequest((signal, id: Id) => score.manOfSeries(id, signal), {
+    initial: {} as ManOfSeries,
+    onFailure: 'clear',
+    holdMs: TAB_HOLD_MS,
+  });
 
   // The latest request functions and shown series, for callbacks that stay the same.
   const latest = useRef({
