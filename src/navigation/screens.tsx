@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Fixtures } from '../screens/fixtures/Fixtures';
 import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { News } from '../screens/news/News';
 import { NewsDetail } from '../screens/news/NewsDetail';
@@ -39,7 +40,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Venues: placeholder('Venues'),
   Squads: placeholder('Squads'),
   // Fixtures, videos, more
-  Fixtures: placeholder('Fixtures'),
+  Fixtures,
   Videos: placeholder('Videos'),
   More: placeholder('More'),
   TeamRanking: placeholder('TeamRanking'),
