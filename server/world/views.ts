@@ -116,7 +116,7 @@ export class Views {
       matchs: m.title,
       venue: this.venueText(m),
       match_status: STATUS_TEXT[m.status],
-      match_type: m.format,
+      match_type: m.quirks.upperType ? m.format.toUpperCase() : m.format,
       team_a: a.name,
       team_b: b.name,
       team_a_id: String(a.id),
@@ -305,7 +305,11 @@ export class Views {
 
   teamList(): Json[] {
     // The team list carries flags with capital letters; the app lowers them, and only lower case is served.
-    return this.cat.teams.map((t) => ({ team_id: t.id, name: t.name, short_name: t.short, flag: this.image(`flags/${t.short}.png`) }));
+    // The last team comes without a flag at all.
+    const last = this.cat.teams.length - 1;
+    return this.cat.teams.map((t, i) =>
+      i === last ? { team_id: t.id, name: t.name, short_name: t.short } : { team_id: t.id, name: t.name, short_name: t.short, flag: this.image(`flags/${t.short}.png`) },
+    );
   }
 
   playerInfo(p: Player): Json {
