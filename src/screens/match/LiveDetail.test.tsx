@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { LiveDetail } from './LiveDetail';
-import { renderView } from './testing';
+import { renderWithProviders } from '../../test/kit';
 
 const limited = {
   match_type: 'T20',
@@ -34,7 +34,10 @@ const limited = {
 };
 
 const draw = (liveData: object, matchInfo: object = {}, dark = false) =>
-  renderView(<LiveDetail liveData={liveData} loading={false} matchInfo={matchInfo} />, dark);
+  renderWithProviders(<LiveDetail liveData={liveData} loading={false} matchInfo={matchInfo} />, {
+    dark,
+    navigation: false,
+  });
 
 const has = (t: string | RegExp) => screen.queryAllByText(t).length > 0;
 

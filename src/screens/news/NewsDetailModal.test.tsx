@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '../../navigation/navigationRef';
 import { placeholder } from '../../navigation/Placeholder';
 import type { NewsStackParams } from '../../navigation/types';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/kit';
 import { DarkTheme, LightTheme } from '../../theme/themes';
 import { NewsDetail } from './NewsDetail';
 import { colors } from '../../theme/colors';
