@@ -3,17 +3,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
+import { colors } from '../../theme/colors';
+import { useTheme } from '../../theme/themes';
 import { dataOf, postApiService } from '../../services/client';
 import { MATCH_STATS_API } from '../../services/endpoints';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Spinner } from '../../widgets/Spinner';
 import { BottomSheet } from './BottomSheet';
-import { HtmlText } from './HtmlText';
 
 type Props = { title: string; matchId: Id; type: string; close: () => void };
 
 /** One stats page of the match as rich text. */
 export function CustomModal({ title, matchId, type, close }: Props) {
+  const { dark } = useTheme();
   // No answer yet is null; a failed request keeps it so, and the spinner stays.
   const stats = useRequest(
     async (signal) => ({
@@ -36,7 +39,13 @@ export function CustomModal({ title, matchId, type, close }: Props) {
   } else if (typeof stats.data.value === 'string' && stats.data.value !== '') {
     content = (
       <ScrollView contentContainerStyle={styles.text}>
-        <HtmlText html={stats.data.value} fontFamily="Lato-Italic" fontSize={15} inset={24} />
+        <HtmlBlock
+          html={stats.data.value}
+          color={dark ? colors.white : colors.textBlackColor}
+          fontFamily="Lato-Italic"
+          fontSize={15}
+          inset={24}
+        />
       </ScrollView>
     );
   } else {

@@ -5,9 +5,9 @@ import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
 import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Island } from '../../widgets/Island';
 import { Loader } from '../../widgets/Loader';
-import { HtmlText } from './HtmlText';
 import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
 import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
 import { stickToEndStyles, useStickToEnd, useStickToEndProps } from './useStickToEnd';
@@ -266,7 +266,13 @@ const SessionNotes = memo(function SessionNotes({ html }: { html: string }) {
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
       <SubheadingText text="Session" style={[styles.cardTitle, styles.centredText]} />
       <View style={styles.divider} />
-      <HtmlText html={html} fontFamily="Lato-Regular" fontSize={13} inset={40} />
+      <HtmlBlock
+        html={html}
+        color={dark ? colors.white : colors.textBlackColor}
+        fontFamily="Lato-Regular"
+        fontSize={13}
+        inset={40}
+      />
     </View>
   );
 });

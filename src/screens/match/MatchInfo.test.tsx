@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { MatchInfo } from './MatchInfo';
 import { flush, mockScoreService, renderWithProviders } from '../../test/kit';
@@ -73,7 +74,11 @@ test('each opening of a playing XI sends its request; a failure ends in the empt
 });
 
 test('stats rows send their type and title the sheet; an empty text shows the empty view; a failure keeps the spinner', async () => {
-  const answers: Record<string, unknown> = { pitch_venue: '<p>Flat pitch</p>', stats: '' };
+  const deep = '<div>'.repeat(2000) + 'deep' + '</div>'.repeat(2000);
+  const answers: Record<string, unknown> = {
+    pitch_venue: `<p>Flat pitch <a href=" javascript:alert(1)">script</a></p>${deep}`,
+    stats: '',
+  };
   const calls = mockScoreService((_, fields) =>
     fields.type === 'info' ? new Error('down') : { data: answers[fields.type] },
   );
@@ -83,6 +88,12 @@ test('stats rows send their type and title the sheet; an empty text shows the em
   // The row and the sheet's title.
   expect(screen.getAllByText('Pitch & Venue')).toHaveLength(2);
   expect(has(/Flat pitch/)).toBe(true);
+  // A hostile page: the script link opens nothing and the deep nesting draws.
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  fireEvent.press(screen.getByText('script'));
+  expect(openURL).not.toHaveBeenCalled();
+  openURL.mockRestore();
+  expect(has(/deep/)).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
   fireEvent.press(screen.getByRole('button', { name: 'Stats' }));
   await flush();

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { asList, isEmpty, text } from '../../core/values';
 import { colors } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
-import { ArticleFragment, ArticleHtmlProvider } from './ArticleHtml';
+import { HtmlBlock } from '../../widgets/HtmlBlock';
 
 const PADDING = 12;
 
@@ -28,9 +28,7 @@ export const ArticlePage = memo(function ArticlePage({
   onClose,
   closeAt,
 }: Props) {
-  const { width } = useWindowDimensions();
   const image = text(data.image);
-  const fragments = asList<unknown>(data.content).filter((f): f is string => typeof f === 'string');
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
@@ -47,13 +45,13 @@ export const ArticlePage = memo(function ArticlePage({
         <View style={styles.body}>
           <HeadingText text={text(data.title)} style={[styles.title, { color: textColor }]} />
           <SubheadingText text={text(data.pub_date)} style={styles.date} />
-          <ArticleHtmlProvider bodyColor={textColor}>
-            {fragments.map((html, i) => (
-              <View key={i} testID="article-fragment">
-                <ArticleFragment html={html} width={width - 2 * PADDING} />
-              </View>
-            ))}
-          </ArticleHtmlProvider>
+          <HtmlBlock
+            html={asList(data.content)}
+            color={textColor}
+            fontFamily="Lato-Regular"
+            fontSize={15}
+            inset={2 * PADDING}
+          />
         </View>
       </ScrollView>
       <Pressable
