@@ -16,6 +16,7 @@ import { setStatusBar } from '../platform/statusBar';
 import { headerColor } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { DarkTheme, LightTheme } from '../theme/themes';
+import { START_ICON_FONTS } from '../widgets/Icon';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { IS_DARKTHEME } from '../core/constants';
 import { CustomStatusBar } from './CustomStatusBar';
@@ -24,10 +25,13 @@ import { readStored, showAppAdsModal } from '../core/storage';
 
 export const SPLASH_MS = 600;
 
+// The first screen draws with these, so it waits for them instead of showing a fallback.
+const START_FONTS = { ...FONTS, ...START_ICON_FONTS };
+
 export function App() {
   const [isDark, setDark] = useState(false);
   const [connected, setConnected] = useState(true);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(START_FONTS);
 
   LogBox.ignoreAllLogs();
 

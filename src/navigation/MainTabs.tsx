@@ -1,21 +1,32 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../widgets/Icon';
 import { useTheme } from '../theme/themes';
-import { FixturesStack, HomeStack, MoreStack, NewsStack, SeriesStack, type TabStackProps, YoutubeStack } from './stacks';
+import {
+  FixturesStack,
+  HomeStack,
+  MoreStack,
+  NewsStack,
+  SeriesStack,
+  type TabStackProps,
+  YoutubeStack,
+} from './stacks';
 import { isTabBarVisible, TAB_BAR_HEIGHT, TAB_ICON_SIZE, tabBarColors, type TabName } from './tabBar';
 import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
-type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
-
 /** The tabs from left to right; "More" takes its icon size from the bar. */
-const TABS: { name: TabName; label: string; icon: FontAwesomeName | null; component: (props: TabStackProps) => ReactElement }[] = [
+const TABS: {
+  name: TabName;
+  label: string;
+  icon: IconName | null;
+  component: (props: TabStackProps) => ReactElement;
+}[] = [
   { name: 'NewsStack', label: 'News', icon: 'newspaper-o', component: NewsStack },
   { name: 'SeriesStack', label: 'Series', icon: 'trophy', component: SeriesStack },
   { name: 'HomeStack', label: 'Home', icon: 'home', component: HomeStack },
@@ -31,10 +42,18 @@ export function MainTabs() {
   const look = tabBarColors(dark);
   const barStyle = [
     styles.bar,
-    { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom, backgroundColor: look.background, borderTopColor: look.border },
+    {
+      height: TAB_BAR_HEIGHT + bottom,
+      paddingBottom: bottom,
+      backgroundColor: look.background,
+      borderTopColor: look.border,
+    },
   ];
 
-  const optionsFor = (tab: (typeof TABS)[number], route: RouteProp<TabParams, TabName>): BottomTabNavigationOptions => ({
+  const optionsFor = (
+    tab: (typeof TABS)[number],
+    route: RouteProp<TabParams, TabName>,
+  ): BottomTabNavigationOptions => ({
     headerShown: false,
     tabBarLabel: tab.label,
     tabBarAccessibilityLabel: tab.label,
@@ -43,12 +62,14 @@ export function MainTabs() {
     tabBarActiveTintColor: look.label,
     tabBarInactiveTintColor: look.labelIdle,
     tabBarLabelStyle: styles.label,
-    tabBarStyle: isTabBarVisible(tab.name, getFocusedRouteNameFromRoute(route)) ? barStyle : [barStyle, styles.hidden],
+    tabBarStyle: isTabBarVisible(tab.name, getFocusedRouteNameFromRoute(route))
+      ? barStyle
+      : [barStyle, styles.hidden],
     tabBarIcon: ({ focused, color, size }) =>
       tab.icon ? (
-        <FontAwesome name={tab.icon} size={TAB_ICON_SIZE} color={focused ? look.icon : look.iconIdle} />
+        <Icon name={tab.icon} size={TAB_ICON_SIZE} color={focused ? look.icon : look.iconIdle} />
       ) : (
-        <MaterialIcons name="more-horiz" size={size} color={color} />
+        <Icon name="more-horiz" size={size} color={color} />
       ),
   });
 

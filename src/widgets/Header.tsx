@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { colors, headerColor } from '../theme/colors';
 import { HeadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
@@ -19,13 +19,8 @@ export function Header({ title, navigation, showRightIcon = false, rightIcon }: 
   return (
     <SafeAreaView edges={['top']} style={{ backgroundColor: headerColor(dark) }}>
       <View style={styles.row}>
-        <Pressable
-          role="button"
-          aria-label="Go back"
-          hitSlop={10}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialIcons name="keyboard-arrow-left" size={30} color={colors.white} />
+        <Pressable role="button" aria-label="Go back" hitSlop={10} onPress={() => navigation.goBack()}>
+          <Icon name="keyboard-arrow-left" size={30} color={colors.white} />
         </Pressable>
         <View style={styles.title}>
           <HeadingText text={title} numberOfLines={1} style={styles.titleText} />

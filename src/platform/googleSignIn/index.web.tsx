@@ -1,7 +1,7 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../widgets/Icon';
 import { AppModal } from '../../widgets/AppModal';
 import type { GoogleAccount, GoogleSignInButtonProps, GoogleSignInConfig } from './types';
 
@@ -82,7 +82,7 @@ function AccountChooser() {
             onPress={() => finish(DEVELOPMENT_ACCOUNT)}
             style={styles.account}
           >
-            <FontAwesome name="user-circle" size={32} color="#5f6368" />
+            <Icon name="user-circle" size={32} color="#5f6368" />
             <View style={styles.accountText}>
               <Text style={styles.name}>{user.name}</Text>
               <Text style={styles.email}>{user.email}</Text>
@@ -110,7 +110,7 @@ export function GoogleSignInButton({ onPress, disabled = false }: GoogleSignInBu
         style={styles.button}
       >
         <View style={styles.badge}>
-          <FontAwesome name="google" size={18} color="#4285f4" />
+          <Icon name="google" size={18} color="#4285f4" />
         </View>
         <Text style={styles.buttonText}>Sign in with Google</Text>
       </Pressable>

@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { Icon } from '../../widgets/Icon';
 import { readStored, SHOW_APP_ADS_MODAL, writeStored } from '../../core/storage';
 import { useRequest } from '../../core/useRequest';
 import { asList, asRecords, groupBy, text } from '../../core/values';
@@ -245,7 +245,7 @@ function HomeTopBarScreen({ navigation }: Props) {
           <View style={styles.band}>
             <HeadingText text="Vorlix" style={styles.appName} />
             <Pressable role="button" aria-label="Share the app" onPress={onShare} hitSlop={8}>
-              <FontAwesome name="share-alt-square" size={25} color={colors.white} />
+              <Icon name="share-alt-square" size={25} color={colors.white} />
             </Pressable>
           </View>
         </SafeAreaView>

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../widgets/Icon';
 import { asRecords, text } from '../../core/values';
 import { openUrl } from '../../platform/linking';
 import { cardColor, colors } from '../../theme/colors';
@@ -26,7 +26,7 @@ export const Prediction = memo(function Prediction({ data, loading }: Props) {
         style={[styles.row, { backgroundColor: cardColor(dark) }]}
       >
         <SubheadingText text={text(item.title)} style={[styles.title, { color }]} />
-        <MaterialIcons name="keyboard-arrow-right" size={25} color={color} />
+        <Icon name="keyboard-arrow-right" size={25} color={color} />
       </Pressable>
     ),
     [color, dark],

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../widgets/Icon';
 import { asRecord, sameValue, text } from '../../core/values';
 import { speak } from '../../platform/speech';
 import { colors, headerColor } from '../../theme/colors';
@@ -198,7 +198,7 @@ const SpeechSwitch = memo(function SpeechSwitch({ on, onPress }: { on: boolean; 
       onPress={onPress}
       style={styles.speaker}
     >
-      <MaterialIcons name={on ? 'volume-up' : 'volume-off'} size={24} color={colors.white} />
+      <Icon name={on ? 'volume-up' : 'volume-off'} size={24} color={colors.white} />
     </Pressable>
   );
 });

@@ -1,8 +1,8 @@
-import { Entypo } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../widgets/Icon';
 import { asRecord, isEmpty, text } from '../../core/values';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
@@ -60,7 +60,7 @@ export const MatchDetailCard = memo(function MatchDetailCard({ matchInfo }: Prop
         <TeamColumn info={info} side="a" hasResult={hasResult} />
         <View style={styles.centre}>
           {hasResult ? (
-            <Entypo name="flash" size={24} color="grey" />
+            <Icon name="flash" size={24} color="grey" />
           ) : (
             <>
               <SubheadingText text="Start at" style={styles.startAt} />

@@ -1,8 +1,8 @@
-import { Entypo, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../widgets/Icon';
 import { asRecord, isEmpty, text } from '../../core/values';
 import type { Id } from '../../navigation/types';
 import { cardColor, colors } from '../../theme/colors';
@@ -93,7 +93,7 @@ function ArrowRow({ label, image, onPress }: { label: string; image?: string; on
         <Image source={{ uri: image }} style={styles.logo} contentFit="contain" accessibilityLabel="" />
       ) : null}
       <SubheadingText text={label} style={styles.grow} />
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.lightGray} />
+      <Icon name="keyboard-arrow-right" size={24} color={colors.lightGray} />
     </Pressable>
   );
 }
@@ -117,7 +117,7 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
         </Card>
         <Card>
           <View style={styles.row}>
-            <Entypo name="calendar" size={18} color={colors.lightGray} />
+            <Icon name="calendar" size={18} color={colors.lightGray} />
             <SubheadingText
               text={`${text(info.match_time)},${text(info.match_date)} your time`}
               style={styles.iconText}
@@ -126,7 +126,7 @@ export const MatchInfo = memo(function MatchInfo({ data, loading, matchId }: Pro
         </Card>
         <Card>
           <View style={styles.row}>
-            <Entypo name="location-pin" size={18} color={colors.lightGray} />
+            <Icon name="location-pin" size={18} color={colors.lightGray} />
             <SubheadingText text={text(info.venue)} style={styles.iconText} />
           </View>
         </Card>

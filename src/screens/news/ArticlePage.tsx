@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Icon } from '../../widgets/Icon';
 import { asList, isEmpty, text } from '../../core/values';
 import { colors } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
@@ -61,7 +61,7 @@ export const ArticlePage = memo(function ArticlePage({
         style={[styles.close, closeAt]}
         hitSlop={8}
       >
-        <MaterialIcons name="cancel" size={32} color={colors.white} />
+        <Icon name="cancel" size={32} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../../../widgets/Icon';
 import { asRecords } from '../../../core/values';
 import { colors } from '../../../theme/colors';
 import { AdCarousel } from '../../../widgets/AdCarousel';
@@ -31,7 +31,7 @@ export function OfferModal({ data, onClose }: Props) {
             fit="cover"
           />
           <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-            <Ionicons name="close-circle" size={32} color={colors.white} />
+            <Icon name="cancel" size={32} color={colors.white} />
           </Pressable>
         </View>
       </View>
