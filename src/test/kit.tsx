@@ -1,6 +1,6 @@
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -51,7 +51,7 @@ export function renderWithProviders(
 }
 
 // Screens are typed by their own param lists; the stack here only names and draws them.
- 
+
 export type StackRoute = { name: string; component: ComponentType<any>; initialParams?: object };
 
 const TestStack = createStackNavigator<Record<string, object | undefined>>();
@@ -81,6 +81,9 @@ export async function renderStack(
   await frames();
   return view;
 }
+
+/** Text query options that keep every blank: the default matcher trims and folds them. */
+export const EXACT_BLANKS = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 /** The focused route's name and params. */
 export const currentRoute = () => navigationRef.getCurrentRoute();
