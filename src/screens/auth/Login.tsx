@@ -8,8 +8,8 @@ import { KEEP, useRequest } from '../../core/useRequest';
 import { asRecord, text } from '../../core/values';
 import type { AuthStackParams, Id } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { postServiceData, type Envelope } from '../../services/client';
-import { MOBILE_LOGIN_API } from '../../services/endpoints';
+import { web, type Reply } from '../../services/api';
+import type { SignupData } from '../../services/records';
 import { colors } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { DefaultButton } from '../../widgets/DefaultButton';
@@ -25,13 +25,13 @@ export const isMobileNumber = (typed: string) => /^\d{10}$/.test(typed);
 export const phoneField = (typed: string) => Number.parseInt(typed, 10);
 
 /** Wraps each answer so that two equal answers in a row still count as two. */
-type Answer = { envelope: Envelope };
+type Answer = { envelope: Reply<SignupData> };
 
 export function Login({ navigation }: Props) {
   const [mobile, setMobile] = useState('');
   const signup = useRequest(
     async (signal, phone: number) => {
-      const envelope = await postServiceData(MOBILE_LOGIN_API, { phone }, { signal });
+      const envelope = await web.signup(phone, signal);
       return envelope ? { envelope } : KEEP;
     },
     { initial: null as Answer | null },

@@ -10,8 +10,8 @@ import { text } from '../../core/values';
 import { navigateReset } from '../../navigation/navigationRef';
 import type { AuthStackParams } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { postServiceData, type Envelope } from '../../services/client';
-import { VERIFY_OTP_API } from '../../services/endpoints';
+import { web, type Reply } from '../../services/api';
+import type { UserRecord } from '../../services/records';
 import { colors } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { DefaultButton } from '../../widgets/DefaultButton';
@@ -24,14 +24,14 @@ type Props = StackScreenProps<AuthStackParams, 'Otp'>;
 
 export const OTP_LENGTH = 4;
 
-type Answer = { envelope: Envelope };
+type Answer = { envelope: Reply<UserRecord> };
 
 export function Otp({ navigation, route }: Props) {
   const [otp, setOtp] = useState('');
   const userId = route.params?.user_id ?? '';
   const verify = useRequest(
     async (signal, code: string) => {
-      const envelope = await postServiceData(VERIFY_OTP_API, { otp: code, user_id: userId }, { signal });
+      const envelope = await web.verify(code, userId, signal);
       return envelope ? { envelope } : KEEP;
     },
     { initial: null as Answer | null },

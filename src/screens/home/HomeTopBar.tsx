@@ -15,23 +15,12 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { Icon } from '../../widgets/Icon';
 import { readStored, SHOW_APP_ADS_MODAL, writeStored } from '../../core/storage';
 import { useRequest } from '../../core/useRequest';
-import { asList, asRecords, groupBy, text } from '../../core/values';
+import { asRecords, groupBy, text } from '../../core/values';
 import type { HomeStackParams } from '../../navigation/types';
 import { exitApp } from '../../platform/back';
 import { useBackHandler } from '../../platform/back/useBackHandler';
 import { getInstalledVersion, getNewestVersion, getStoreCountry } from '../../platform/storeVersion';
-import { dataOf, getApiService, getHomeData, getServiceData } from '../../services/client';
-import {
-  App_ADS_LIST,
-  FINISHED_MATCH_API,
-  HOME_LIST_API,
-  LIVE_LIST_API,
-  MATCH_ADS_LIST,
-  SERIES_LIST,
-  SOCIAL_API,
-  TOP_NEWS_API,
-  UPCOMING_MATCH_API,
-} from '../../services/endpoints';
+import { score, web } from '../../services/api';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
@@ -79,8 +68,6 @@ export function dateSections(records: unknown): DateSection[] {
 /** The live count as received; anything that is not a number or a text leaves 0. */
 const countText = (value: unknown) => text(value) || '0';
 
-const listOf = (envelope: Parameters<typeof dataOf>[0]) => asList<unknown>(dataOf(envelope));
-
 /** The home top bar: five swipeable pages whose requests and data all live here. */
 function HomeTopBarScreen({ navigation }: Props) {
   const { dark, colors: theme } = useTheme();
@@ -93,10 +80,10 @@ function HomeTopBarScreen({ navigation }: Props) {
   const strip = useRef<ScrollView>(null);
   const titleLeft = useRef<number[]>([]);
 
-  const footerAds = useRequest((signal) => getServiceData(MATCH_ADS_LIST, { signal }).then(listOf), {
+  const footerAds = useRequest(web.footerAds, {
     initial: [],
   });
-  const appAds = useRequest((signal) => getServiceData(App_ADS_LIST, { signal }).then(listOf), {
+  const appAds = useRequest(web.appAds, {
     initial: [],
     noFlag: true,
   });
@@ -114,28 +101,26 @@ function HomeTopBarScreen({ navigation }: Props) {
 
   const home = useRequest(
     async (signal, withUpdateCheck: boolean): Promise<HomeData> => {
-      const [list, news, series] = await getHomeData(HOME_LIST_API, TOP_NEWS_API, SERIES_LIST, { signal });
+      const feed = await score.home(signal);
       if (withUpdateCheck) await checkUpdate(signal);
-      if (!Array.isArray(list.data)) throw new Error('homeList gave no list');
+      if (!feed.matches) throw new Error('homeList gave no list');
       return {
-        matches: asRecords(list.data).filter((m) => m.match_status !== 'Finished'),
-        topNews: asList(news.data),
-        series: asList(series.data),
-        liveCount: countText(list.live_count),
+        matches: feed.matches.filter((m) => m.match_status !== 'Finished'),
+        topNews: feed.topNews,
+        series: feed.series,
+        liveCount: countText(feed.liveCount),
       };
     },
     { initial: EMPTY_HOME },
   );
-  const live = useRequest((signal) => getApiService(LIVE_LIST_API, { signal }).then(listOf), { initial: [] });
-  const upcoming = useRequest(
-    (signal) => getApiService(UPCOMING_MATCH_API, { signal }).then((e) => dateSections(dataOf(e))),
-    { initial: [] as DateSection[] },
-  );
-  const finished = useRequest(
-    (signal) => getApiService(FINISHED_MATCH_API, { signal }).then((e) => dateSections(dataOf(e))),
-    { initial: [] as DateSection[] },
-  );
-  const prediction = useRequest((signal) => getServiceData(SOCIAL_API, { signal }).then(listOf), {
+  const live = useRequest(score.liveList, { initial: [] });
+  const upcoming = useRequest((signal) => score.upcomingMatches(signal).then(dateSections), {
+    initial: [] as DateSection[],
+  });
+  const finished = useRequest((signal) => score.recentMatches(signal).then(dateSections), {
+    initial: [] as DateSection[],
+  });
+  const prediction = useRequest(web.social, {
     initial: [],
   });
 

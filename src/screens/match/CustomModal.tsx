@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
+import { score } from '../../services/api';
 import { colors } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
-import { dataOf, postApiService } from '../../services/client';
-import { MATCH_STATS_API } from '../../services/endpoints';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Spinner } from '../../widgets/Spinner';
@@ -20,7 +19,7 @@ export function CustomModal({ title, matchId, type, close }: Props) {
   // No answer yet is null; a failed request keeps it so, and the spinner stays.
   const stats = useRequest(
     async (signal) => ({
-      value: dataOf(await postApiService(MATCH_STATS_API, { match_id: matchId, type }, { signal })),
+      value: await score.matchStats(matchId, type, signal),
     }),
     { initial: null as { value: unknown } | null },
   );

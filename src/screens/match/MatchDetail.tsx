@@ -4,19 +4,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { KEEP, useRequest } from '../../core/useRequest';
-import { asRecord, text } from '../../core/values';
+import { text } from '../../core/values';
 import type { MatchDetailParams } from '../../navigation/types';
 import { addBackHandler } from '../../platform/back';
-import { dataOf, postApiService } from '../../services/client';
-import {
-  COMMENTARY_API,
-  LIVE_DETAIL_API,
-  MATCH_FANCY_API,
-  MATCH_INFO_API,
-  ODDS_HISTORY_API,
-  POINT_TABLE_BY_SERIES_API,
-  SCORE_MATCH_API,
-} from '../../services/endpoints';
+import { score as scoreService } from '../../services/api';
+import type { MatchInfo as MatchInfoRecord } from '../../services/records';
 import { colors } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
@@ -77,13 +69,12 @@ export function MatchDetail({ route, navigation }: Props) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(home);
   const strip = useRef<ScrollView>(null);
-  const form = { match_id: matchId };
 
-  const info = useRequest(async (signal) => dataOf(await postApiService(MATCH_INFO_API, form, { signal })), {
-    initial: {} as unknown,
+  const info = useRequest((signal) => scoreService.matchInfo(matchId, signal), {
+    initial: {} as MatchInfoRecord,
   });
   const commentary = useRequest(
-    async (signal) => flattenCommentary(dataOf(await postApiService(COMMENTARY_API, form, { signal }))),
+    async (signal) => flattenCommentary(await scoreService.commentary(matchId, signal)),
     { initial: [] as unknown[], onFailure: 'clear' },
   );
 
@@ -92,7 +83,7 @@ export function MatchDetail({ route, navigation }: Props) {
   const lastLive = useRef<{ json: string | undefined; data: unknown }>({ json: undefined, data: {} });
   const live = useRequest(
     async (signal) => {
-      const data = dataOf(await postApiService(LIVE_DETAIL_API, form, { signal }));
+      const data = await scoreService.liveMatch(matchId, signal);
       const json = JSON.stringify(data);
       if (json === lastLive.current.json) return KEEP;
       const shared = shareEqual(lastLive.current.data, data);
@@ -103,29 +94,22 @@ export function MatchDetail({ route, navigation }: Props) {
   );
   const score = useRequest(
     async (signal) => {
-      const data = dataOf(await postApiService(SCORE_MATCH_API, form, { signal }));
+      const data = await scoreService.scorecard(matchId, signal);
       return hasEntries(data) ? data : KEEP;
     },
     { initial: [] as unknown },
   );
   const points = useRequest(
-    async (signal) =>
-      dataOf(
-        await postApiService(
-          POINT_TABLE_BY_SERIES_API,
-          { series_id: text(asRecord(info.data).series_id) },
-          { signal },
-        ),
-      ),
+    (signal) => scoreService.pointsTable(text(info.data.series_id), signal),
     { initial: [] as unknown, onFailure: 'clear' },
   );
   const fancy = useRequest(
-    async (signal) => dataOf(await postApiService(MATCH_FANCY_API, form, { signal })),
+    (signal) => scoreService.fancy(matchId, signal),
     { initial: [] as unknown },
   );
   const odds = useRequest(
     async (signal) => {
-      const data = dataOf(await postApiService(ODDS_HISTORY_API, form, { signal }));
+      const data = await scoreService.oddsHistory(matchId, signal);
       return Array.isArray(data) && data.length ? data : KEEP;
     },
     { initial: [] as unknown },

@@ -3,10 +3,9 @@ import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
-import { asRecords, text } from '../../core/values';
+import { text } from '../../core/values';
 import { type Id } from '../../navigation/types';
-import { dataOf, postApiService } from '../../services/client';
-import { PLAYER_XI_MATCH_API } from '../../services/endpoints';
+import { score } from '../../services/api';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
@@ -48,15 +47,7 @@ export function PlayerXIModal({ teamId, matchId, title, close }: Props) {
   const xi = useRequest(
     async (signal) => {
       try {
-        return asRecords(
-          dataOf(
-            await postApiService(
-              PLAYER_XI_MATCH_API,
-              { team_id: text(teamId), match_id: matchId },
-              { signal },
-            ),
-          ),
-        );
+        return await score.playingXI(text(teamId), matchId, signal);
       } catch (e) {
         if (signal.aborted) throw e;
         return [];

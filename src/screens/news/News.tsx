@@ -5,9 +5,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRequest } from '../../core/useRequest';
-import { asList, asRecords, isEmpty, text } from '../../core/values';
-import { dataOf, getApiService, getServiceData } from '../../services/client';
-import { MATCH_ADS_LIST, NEWS_LIST_API } from '../../services/endpoints';
+import { isEmpty, text } from '../../core/values';
+import { score, web } from '../../services/api';
+import type { Article as ArticleRecord } from '../../services/records';
 import { cardColor, colors, headerColor } from '../../theme/colors';
 import { ContentText, HeadingSemiBoldText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
@@ -18,7 +18,7 @@ import { Loader } from '../../widgets/Loader';
 import { SceneFrame } from '../../widgets/SceneFrame';
 import { NewsDetailModal } from './NewsDetailModal';
 
-type Article = Record<string, unknown>;
+type Article = ArticleRecord;
 
 const ArticleRow = memo(function ArticleRow({
   item,
@@ -58,19 +58,8 @@ function NewsScreen() {
   const [open, setOpen] = useState(false);
   const [article, setArticle] = useState<Article>({});
 
-  const ads = useRequest(
-    (signal) => getServiceData(MATCH_ADS_LIST, { signal }).then((e) => asList(dataOf(e))),
-    {
-      initial: [] as unknown[],
-    },
-  );
-  const news = useRequest(
-    (signal) => getApiService(NEWS_LIST_API, { signal }).then((e) => asRecords(dataOf(e))),
-    {
-      initial: [] as Article[],
-      onFailure: 'clear',
-    },
-  );
+  const ads = useRequest(web.footerAds, { initial: [] as unknown[] });
+  const news = useRequest(score.news, { initial: [] as Article[], onFailure: 'clear' });
 
   const runAds = ads.run;
   const runNews = news.run;
@@ -107,7 +96,7 @@ function NewsScreen() {
           <FlatList
             data={news.data}
             renderItem={renderItem}
-            keyExtractor={(a, i) => `${text(a.id)}-${i}`}
+            keyExtractor={(a, i) => `${text(a.news_id)}-${i}`}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.list}
           />
