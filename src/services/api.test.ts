@@ -1,5 +1,5 @@
 import { DEFAULT_SETTINGS } from '../core/settings';
-import { mockFetch } from '../test/render';
+import { mockFetch } from '../test/kit';
 import { score, web } from './api';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
