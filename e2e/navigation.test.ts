@@ -129,17 +129,13 @@ test('a featured series selects the Series tab; Escape returns to Home, whose st
   await context.close();
 });
 
-test('a match opened on Fixtures lies over the fixtures, which stay visible', async (t) => {
+test('a match opened on Fixtures lies over the fixtures, which stay visible', async () => {
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
   await tab(page, 'FixturesStack').click();
   await waitForTab(page, 'FixturesStack');
   const card = await cardOnScreen(page);
-  if (!card) {
-    t.skip('the Fixtures screen shows no match card');
-    await context.close();
-    return;
-  }
+  assert.ok(card, 'the Fixtures screen shows a match card');
   await card.click();
   await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
   assert.equal(await card.isVisible(), true, 'the fixtures show through');

@@ -287,6 +287,11 @@ export function buildCatalog(rng: Rng, startMs: number): Catalog {
   const noPhoto = players.get(teams[0].squad[3])!;
   pictures.delete(noPhoto.image);
   noPhoto.image = `players/${noPhoto.id}-photo.jpg`;
+  // A career list that names a format twice (apps take the first) and a profile without its text.
+  const twice = players.get(teams[1].squad[0])!;
+  twice.battingCareer.push({ ...twice.battingCareer[1], matches: 1, runs: '7' });
+  if (twice.bowlingCareer.length) twice.bowlingCareer.push({ ...twice.bowlingCareer[1], matches: 1, wkts: '0' });
+  players.get(teams[1].squad[1])!.description = '';
 
   const venues: Venue[] = VENUE_SEEDS.map((v, i) => {
     const curator = rng.pick(CURATORS);

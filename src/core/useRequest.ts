@@ -16,7 +16,7 @@ export type RequestStatus = 'idle' | 'loading' | 'answered' | 'failed';
 export type RequestOptions<T> = {
   initial: T;
   onFailure?: OnFailure;
-  /** How long the loading flag stays on after an answer. */
+  /** How long the loading flag stays on after an answer; a failure clears it at once. */
   holdMs?: number;
   /** Requests without a loading flag of their own. */
   noFlag?: boolean;

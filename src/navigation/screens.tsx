@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Fixtures } from '../screens/fixtures/Fixtures';
 import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { News } from '../screens/news/News';
 import { NewsDetail } from '../screens/news/NewsDetail';
@@ -44,7 +45,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Venues,
   Squads,
   // Fixtures, videos, more
-  Fixtures: placeholder('Fixtures'),
+  Fixtures,
   Videos: placeholder('Videos'),
   More: placeholder('More'),
   TeamRanking: placeholder('TeamRanking'),

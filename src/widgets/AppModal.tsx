@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { modalCloseRequest } from '../platform/back';
 import { useBackHandler } from '../platform/back/useBackHandler';
+import { useModalAria } from './modalAria';
 
 type Props = {
   visible: boolean;
@@ -22,6 +23,8 @@ export function AppModal({ visible, onBack, animationType = 'none', label, child
     onBack();
     return true;
   }, visible);
+  const content = useRef<View>(null);
+  useModalAria(content, visible);
   return (
     <Modal
       transparent
@@ -30,7 +33,11 @@ export function AppModal({ visible, onBack, animationType = 'none', label, child
       onRequestClose={modalCloseRequest(onBack)}
       aria-label={label}
     >
-      {children}
+      <View ref={content} style={styles.content}>
+        {children}
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });
