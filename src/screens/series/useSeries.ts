@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useRequest } from '../../core/useRequest';
 import type { Id, SeriesParams } from '../../navigation/types';
@@ -12,7 +12,8 @@ import type {
   Venue,
 } from '../../services/records';
 import { dateSections, type DateSection } from '../../widgets/DateSectionList';
-import { pickSeries, tabSeriesId, TABS } from './rules';
+import { useTabRequests } from '../../widgets/TopTabPager';
+import { pickSeries, tabSeriesId, type TabKey } from './rules';
 
 /** Recent, Points Table, Venues and Man of Series keep their loader this long after the answer. */
 export const TAB_HOLD_MS = 2000;
@@ -24,17 +25,11 @@ export type SeriesState = { list: Series[]; shown: Series | null; highlighted: n
 
 /** Every request and answer of the series browser; its views only draw what this hands them. */
 export function useSeries(params: SeriesParams | undefined) {
-  const [index, setIndex] = useState(0);
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
-
   const ads = useRequest(web.footerAds, { initial: [] });
   const series = useRequest(
     async (signal): Promise<SeriesState> => {
       const list = (await score.seriesList(signal)) as Series[];
-      return { list, ...pickSeries(list, paramsRef.current) };
+      return { list, ...pickSeries(list, params) };
     },
     { initial: { list: [], shown: {}, highlighted: 0 } as SeriesState },
   );
@@ -69,35 +64,33 @@ export function useSeries(params: SeriesParams | undefined) {
     holdMs: TAB_HOLD_MS,
   });
 
-  // The latest request functions and shown series, for callbacks that stay the same.
-  const latest = useRef({
-    tabs: [fixtures.run, recent.run, squads.run, points.run, venues.run, manOfSeries.run],
-    series,
+  // The tab strip's tabs: each but the overview asks again on every press and settled swipe.
+  const shown = series.data.shown;
+  const ask = (tab: TabKey, run: (id: Id) => unknown) => () => run(tabSeriesId(tab, params, shown));
+  const tabs = useTabRequests({
+    initial: 0,
+    requests: [
+      undefined,
+      ask('Fixtures', fixtures.run),
+      ask('Recent', recent.run),
+      ask('Squads', squads.run),
+      ask('Points Table', points.run),
+      ask('Venues', venues.run),
+      ask('Man of the series', manOfSeries.run),
+    ],
+    againOnPress: true,
+    strip: { endBeyond: 3 },
   });
-  useEffect(() => {
-    latest.current = {
-      tabs: [fixtures.run, recent.run, squads.run, points.run, venues.run, manOfSeries.run],
-      series,
-    };
-  });
-
-  /** A tab press or a settled swipe: the tab opens and, but for the overview, asks again. */
-  const selectTab = useCallback((i: number) => {
-    setIndex(i);
-    const tab = TABS[i];
-    if (!tab || i === 0) return;
-    const id = tabSeriesId(tab.key, paramsRef.current, latest.current.series.data.shown);
-    void latest.current.tabs[i - 1](id);
-  }, []);
 
   /** A card tap shows that series' overview; nothing is asked. */
   const { setData: setSeries } = series;
+  const { reset } = tabs;
   const selectCard = useCallback(
     (i: number) => {
       setSeries((s) => ({ ...s, shown: s.list[i] ?? s.shown, highlighted: i }));
-      setIndex(0);
+      reset(0);
     },
-    [setSeries],
+    [setSeries, reset],
   );
 
   /** Every focus: the footer ads, the overview with the first card, and the series list again. */
@@ -105,14 +98,13 @@ export function useSeries(params: SeriesParams | undefined) {
   const { run: runSeries } = series;
   const onFocus = useCallback(() => {
     void runAds();
-    setIndex(0);
+    reset(0);
     setSeries((s) => ({ ...s, highlighted: 0 }));
     void runSeries();
-  }, [runAds, runSeries, setSeries]);
+  }, [runAds, runSeries, reset, setSeries]);
 
   return {
-    index,
-    selectTab,
+    tabs,
     selectCard,
     onFocus,
     ads,
