@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asRecord, asRecords, text } from '../../core/values';
-import { colors } from '../../theme/colors';
+import { colors, SECTION_BAND } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   name: { marginHorizontal: 12, marginVertical: 10, fontSize: 18 },
   bold: { fontWeight: 'bold' },
   heavy: { fontWeight: '900' },
-  band: { backgroundColor: '#E8E8E8', paddingHorizontal: 12, paddingVertical: 8 },
+  band: { backgroundColor: SECTION_BAND, paddingHorizontal: 12, paddingVertical: 8 },
   bandTitle: { fontWeight: 'bold', color: colors.natoBlue },
   personal: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   half: { flex: 1 },

@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { asList, asRecord, asRecords, text } from '../../core/values';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, softTextColor } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -34,7 +34,7 @@ const SquadRow = memo(function SquadRow({
 }) {
   const { dark } = useTheme();
   const { name, flag } = squadRow(squad);
-  const ink = dark ? colors.lightGray : colors.textBlackColor;
+  const ink = softTextColor(dark);
   return (
     <Pressable
       role="button"

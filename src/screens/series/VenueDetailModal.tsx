@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asRecord, text } from '../../core/values';
-import { colors } from '../../theme/colors';
+import { colors, SECTION_BAND } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { FullScreenDialog } from '../../widgets/FullScreenDialog';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
@@ -71,7 +71,7 @@ export const VenueDetailModal = memo(function VenueDetailModal({ data, onClose }
 });
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#E8E8E8', paddingHorizontal: 12, paddingVertical: 8 },
+  band: { backgroundColor: SECTION_BAND, paddingHorizontal: 12, paddingVertical: 8 },
   bandTitle: { fontWeight: '900', color: colors.natoBlue },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   rule: { height: 1, backgroundColor: colors.lightGray },
