@@ -242,3 +242,31 @@ test('a card tap shows the overview of that series and asks for nothing; a tab k
   // Still drawn on its page, which lies hidden behind the overview.
   expect(screen.getByText('Jaipur Jets', { includeHiddenElements: true })).toBeTruthy();
 });
+
+test('malformed answers cost only what they carry: the screen draws and every tab opens', async () => {
+  serve({
+    seriesList: [
+      null,
+      'x',
+      { series: { a: 1 }, image: 42, series_date: null },
+      { series_id: 3, series: 'Real' },
+    ],
+    upcomingMatchesBySeriesId: [null, { date_wise: { x: 1 }, match_id: [] }],
+    recentMatchesBySeriesId: 'text',
+    squadsBySeriesId: [{ team: 'not a team', player: 'none' }, 7],
+    pointsTable: { teams: 'x' },
+    venuesBySeriesId: [{ id: {}, name: null }],
+    manOfTheSeries: { player: 'x', batsman: {}, bolwer: [null, 3] },
+  });
+  await open();
+  expect(screen.getByRole('button', { name: 'Real' })).toBeTruthy();
+  // The record without a name is still a card with a spoken label.
+  expect(screen.getAllByRole('button', { name: 'Series' })).toHaveLength(1);
+  for (const name of ALL) {
+    press(name);
+    await flush();
+    await advance(2000);
+    expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe(name);
+  }
+  expect(screen.getByText('Bowling Career')).toBeTruthy();
+});

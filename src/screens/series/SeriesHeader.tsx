@@ -36,7 +36,7 @@ const SeriesCard = memo(function SeriesCard({
   return (
     <Pressable
       role="button"
-      aria-label={text(item.series)}
+      aria-label={text(item.series) || 'Series'}
       onPress={() => onPress(index)}
       style={styles.card}
     >

@@ -38,7 +38,7 @@ const SquadRow = memo(function SquadRow({
   return (
     <Pressable
       role="button"
-      aria-label={name}
+      aria-label={name || 'Team'}
       onPress={() => onOpen({ title: name, players: asList<unknown>(squad.player) })}
       style={[styles.row, { backgroundColor: cardColor(dark) }]}
     >

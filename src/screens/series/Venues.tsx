@@ -34,7 +34,7 @@ const VenueCard = memo(function VenueCard({
   return (
     <Pressable
       role="button"
-      aria-label={name}
+      aria-label={name || 'Venue'}
       onPress={() => onOpen(asId(venue.id))}
       style={[styles.card, { backgroundColor: cardColor(dark) }]}
     >
