@@ -2,24 +2,15 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asRecord, asRecords, text } from '../../core/values';
-import { colors, SECTION_BAND } from '../../theme/colors';
+import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { Loader } from '../../widgets/Loader';
 import { pageRegion } from '../../widgets/pageRegion';
-import { RemotePicture } from '../../widgets/RemotePicture';
+import { PlayerPersonal, SectionBand } from '../../widgets/PlayerPersonal';
 
 type Props = { data?: unknown; loading: boolean };
-
-const PERSONAL = [
-  ['Born', 'born'],
-  ['Birth Place', 'birth_place'],
-  ['Height', 'height'],
-  ['Role', 'play_role'],
-  ['Batting Style', 'style_bating'],
-  ['Bowling Style', 'style_bowling'],
-] as const;
 
 type Career = { title: string; list: 'batsman' | 'bolwer'; headings: string[]; fields: string[] };
 
@@ -38,18 +29,10 @@ const CAREERS: Career[] = [
   },
 ];
 
-function Band({ title }: { title: string }) {
-  return (
-    <View style={styles.band}>
-      <HeadingText text={title} style={styles.bandTitle} />
-    </View>
-  );
-}
-
 function CareerTable({ career, rows }: { career: Career; rows: Record<string, unknown>[] }) {
   return (
     <View>
-      <Band title={career.title} />
+      <SectionBand title={career.title} />
       <View style={styles.tableRow}>
         {career.headings.map((h, i) => (
           <HeadingText key={h} text={h} style={[i === 0 ? styles.first : styles.cell, styles.bold]} />
@@ -79,7 +62,6 @@ export const ManOfSeries = memo(function ManOfSeries({ data, loading }: Props) {
   // An answer without fields (or none at all) has nothing to show.
   const fields = asRecord(data);
   const record = Object.keys(fields).length ? fields : null;
-  const player = asRecord(record?.player);
   return (
     <ScrollView
       {...pageRegion('Man of the series')}
@@ -90,18 +72,7 @@ export const ManOfSeries = memo(function ManOfSeries({ data, loading }: Props) {
       <Loader isVisible={loading} />
       {record && !loading ? (
         <View>
-          <RemotePicture uri={text(player.image)} style={styles.picture} label={text(player.name)} />
-          <HeadingText text={text(player.name)} style={[styles.name, styles.bold]} />
-          <Band title="Personal Information" />
-          {PERSONAL.map(([label, field], i) => (
-            <View key={field}>
-              {i > 0 ? <View style={styles.rule} /> : null}
-              <View style={styles.personal}>
-                <HeadingText text={label} style={[styles.half, styles.heavy]} />
-                <ContentText text={text(player[field])} style={styles.half} />
-              </View>
-            </View>
-          ))}
+          <PlayerPersonal player={record.player} />
           {CAREERS.map((c) => (
             <CareerTable key={c.list} career={c} rows={asRecords(record[c.list])} />
           ))}
@@ -115,14 +86,8 @@ export const ManOfSeries = memo(function ManOfSeries({ data, loading }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center' },
-  picture: { width: '100%', height: 250 },
-  name: { marginHorizontal: 12, marginVertical: 10, fontSize: 18 },
   bold: { fontWeight: 'bold' },
   heavy: { fontWeight: '900' },
-  band: { backgroundColor: SECTION_BAND, paddingHorizontal: 12, paddingVertical: 8 },
-  bandTitle: { fontWeight: 'bold', color: colors.natoBlue },
-  personal: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  half: { flex: 1 },
   rule: { height: 1, backgroundColor: colors.lightGray },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   first: { flex: 2.2 },
