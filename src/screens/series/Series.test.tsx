@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import type { SeriesParams } from '../../navigation/types';
 import { advance, currentRoute, flush, mockScoreService, renderStack, type Call } from '../../test/kit';
@@ -270,3 +271,25 @@ test('malformed answers cost only what they carry: the screen draws and every ta
   }
   expect(screen.getByText('Bowling Career')).toBeTruthy();
 });
+
+test.each([
+  ['"Points Table"', 4, 'end', 'pointsTable'],
+  ['"Squads"', 3, 'start', 'squadsBySeriesId'],
+])(
+  'a swipe that settles on %s asks for it and scrolls the tab strip to its %s',
+  async (_case, page, where, endpoint) => {
+    const calls = serve();
+    await open();
+    const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    const toStart = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const pager = () => screen.UNSAFE_getByType(TabView).props;
+    act(() => pager().onIndexChange(page));
+    act(() => pager().onSwipeEnd());
+    await flush();
+    expect((where === 'end' ? toEnd : toStart).mock.calls.length).toBeGreaterThan(0);
+    if (where === 'start') expect(toEnd).not.toHaveBeenCalled();
+    expect(sent(calls, endpoint)).toEqual(['11']);
+    toEnd.mockRestore();
+    toStart.mockRestore();
+  },
+);
