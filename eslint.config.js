@@ -29,9 +29,6 @@ const CORE_BELOW = {
   message: 'src/core sits below the app shell, navigation, screens and widgets.',
 };
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
-// The article's HTML block is about to give way to the shared one, which opens addresses through
-// src/platform/linking; until then it opens them itself.
-const OLD_HTML_BLOCK = 'src/screens/news/ArticleHtml.tsx';
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,14 +47,14 @@ module.exports = defineConfig([
     // Platform interfaces are reached only through their layers in src/platform; tests may drive the
     // interfaces underneath to check those layers.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/test/**', TESTS, OLD_HTML_BLOCK].flat(),
+    ignores: ['src/platform/**', 'src/test/**', ...TESTS],
     rules: { 'no-restricted-imports': ['error', { paths: PLATFORM_ONLY }] },
   },
   {
     // Screens and widgets reach the services through the endpoint functions of services/api, so
     // no endpoint or form field is spelt twice; the ranking codes name the tabs that send them.
     files: ['src/app/**', 'src/navigation/**', 'src/screens/**', 'src/widgets/**'],
-    ignores: [...TESTS, OLD_HTML_BLOCK],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
         'error',

@@ -8,7 +8,8 @@ import { LightTheme } from '../theme/themes';
 import { MainTabs } from './MainTabs';
 import { navigate, navigateReset, navigationBackStep, navigationRef } from './navigationRef';
 import { STACK_ROUTES } from './stacks';
-import { FIRST_ROUTES, isTabBarVisible, tabBarColors, type TabName } from './tabBar';
+import { tabBarColors } from '../theme/colors';
+import { FIRST_ROUTES, isTabBarVisible, type TabName } from './tabBar';
 
 // Every route draws a stand-in that names it, so these tests see the navigation alone.
 jest.mock('./screens', () => {

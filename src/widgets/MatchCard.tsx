@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { MatchDetailParams } from '../navigation/types';
 import { cardColor, colors } from '../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
+import { RemotePicture } from './RemotePicture';
 
 /** One match as every list endpoint sends it; fields are read through the value rules. */
 export type MatchRecord = Record<string, unknown>;
@@ -55,19 +55,9 @@ function TeamLine({
   score: unknown;
   over: unknown;
 }) {
-  const uri = present(image);
   return (
     <View style={styles.teamLine}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.flag}
-          contentFit="contain"
-          accessibilityLabel={`${text(short)} flag`}
-        />
-      ) : (
-        <View style={styles.flag} />
-      )}
+      <RemotePicture uri={present(image)} style={styles.flag} fit="contain" label={`${text(short)} flag`} />
       <SubheadingText text={text(short)} style={styles.short} />
       <HeadingText text={present(score)} style={styles.score} />
       <ContentText text={present(over)} style={styles.over} />

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { KEEP, useRequest } from '../../core/useRequest';
+import { useRequest } from '../../core/useRequest';
 import { asRecord, text } from '../../core/values';
 import type { AuthStackParams, Id } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -24,27 +24,12 @@ export const isMobileNumber = (typed: string) => /^\d{10}$/.test(typed);
 /** The number as the service takes it: read as a whole number, so leading zeros go. */
 export const phoneField = (typed: string) => Number.parseInt(typed, 10);
 
-/** Wraps each answer so that two equal answers in a row still count as two. */
-type Answer = { envelope: Reply<SignupData> };
-
 export function Login({ navigation }: Props) {
   const [mobile, setMobile] = useState('');
-  const signup = useRequest(
-    async (signal, phone: number) => {
-      const envelope = await web.signup(phone, signal);
-      return envelope ? { envelope } : KEEP;
-    },
-    { initial: null as Answer | null },
-  );
-
-  // Emptied on every arrival, including the return from Otp.
-  useFocusEffect(useCallback(() => setMobile(''), []));
-
   // The service's message is shown whatever the status; only a sent password moves on.
-  const answer = signup.data;
-  useEffect(() => {
-    if (!answer) return;
-    const { status, message, data } = answer.envelope;
+  const onAnswer = (envelope: Reply<SignupData> | undefined) => {
+    if (!envelope) return;
+    const { status, message, data } = envelope;
     showAlert(text(message), '', [
       {
         text: 'OK',
@@ -53,7 +38,11 @@ export function Login({ navigation }: Props) {
         },
       },
     ]);
-  }, [answer, navigation]);
+  };
+  const signup = useRequest((signal, phone: number) => web.signup(phone, signal), { onAnswer });
+
+  // Emptied on every arrival, including the return from Otp.
+  useFocusEffect(useCallback(() => setMobile(''), []));
 
   const onLogin = () => {
     if (!isMobileNumber(mobile)) {

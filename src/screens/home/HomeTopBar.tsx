@@ -15,7 +15,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { Icon } from '../../widgets/Icon';
 import { readStored, SHOW_APP_ADS_MODAL, writeStored } from '../../core/storage';
 import { useRequest } from '../../core/useRequest';
-import { asRecords, groupBy, text } from '../../core/values';
+import { text } from '../../core/values';
 import type { HomeStackParams } from '../../navigation/types';
 import { exitApp } from '../../platform/back';
 import { useBackHandler } from '../../platform/back/useBackHandler';
@@ -24,6 +24,7 @@ import { score, web } from '../../services/api';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { dateSections, type DateSection } from '../../widgets/DateSectionList';
 import { withBoundary } from '../../widgets/ErrorBoundary';
 import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
 import { Loader } from '../../widgets/Loader';
@@ -37,7 +38,6 @@ import { Prediction } from './Prediction';
 import { SceneFrame } from '../../widgets/SceneFrame';
 import { OfferModal } from './promotions/OfferModal';
 import { Upcoming } from './Upcoming';
-import type { DateSection } from './types';
 import { isOlderVersion } from './versionRule';
 
 type Props = StackScreenProps<HomeStackParams, 'HomeTopBar'>;
@@ -60,10 +60,7 @@ export type HomeData = {
 
 const EMPTY_HOME: HomeData = { matches: [], topNews: [], series: [], liveCount: '0' };
 
-/** Groups records by `date_wise`, headings in order of first occurrence. */
-export function dateSections(records: unknown): DateSection[] {
-  return groupBy(asRecords(records), 'date_wise').map(({ title, data }) => ({ date_wise: title, data }));
-}
+export { dateSections };
 
 /** The live count as received; anything that is not a number or a text leaves 0. */
 const countText = (value: unknown) => text(value) || '0';

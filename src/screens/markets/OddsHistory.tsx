@@ -6,6 +6,7 @@ import { colors } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { groupOdds } from '../match/rules';
 import { pageRegion } from '../../widgets/pageRegion';
@@ -85,11 +86,7 @@ export const OddsHistory = memo(function OddsHistory({ data, loading }: Props) {
 
   if (loading) return <Loader isVisible />;
   if (!asList(data).length) {
-    return (
-      <View style={styles.empty}>
-        <EmptyComponent />
-      </View>
-    );
+    return <EmptyView />;
   }
   const rows = groups[selected];
   return (
@@ -125,7 +122,6 @@ export const OddsHistory = memo(function OddsHistory({ data, loading }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selector: { flexDirection: 'row', marginBottom: 10 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10, marginHorizontal: 4, borderRadius: 6 },
   gap: { height: 6 },

@@ -5,7 +5,7 @@ import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
 import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { ballLabel, runBadge } from './rules';
 import { pageRegion } from '../../widgets/pageRegion';
@@ -92,12 +92,6 @@ const renderEntry: ListRenderItem<unknown> = ({ item }) => {
 
 const Gap = () => <View style={styles.gap} />;
 
-const Empty = () => (
-  <View style={styles.empty}>
-    <EmptyComponent />
-  </View>
-);
-
 const keyOf = (_: unknown, i: number) => String(i);
 
 /** Ball-by-ball commentary, broken by over summaries, in the order received. */
@@ -111,7 +105,7 @@ export const Commentary = memo(function Commentary({ data, loading }: Props) {
       keyExtractor={keyOf}
       renderItem={renderEntry}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={Empty}
+      ListEmptyComponent={EmptyView}
       contentContainerStyle={list.length ? styles.content : styles.emptyContent}
       initialNumToRender={8}
       maxToRenderPerBatch={10}
@@ -123,7 +117,6 @@ export const Commentary = memo(function Commentary({ data, loading }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 10 },
   emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
   card: { borderRadius: 6, padding: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { asRecord, isEmpty, text } from '../../core/values';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { RemotePicture } from '../../widgets/RemotePicture';
 
 type Props = { matchInfo: unknown };
 
@@ -26,12 +26,7 @@ function TeamColumn({
   const scores = info[`team_${side}_scores`];
   const over = info[`team_${side}_over`];
   const logo = img ? (
-    <Image
-      source={{ uri: img }}
-      style={styles.logo}
-      contentFit="contain"
-      accessibilityLabel={`${short} logo`}
-    />
+    <RemotePicture uri={img} style={styles.logo} fit="contain" label={`${short} logo`} />
   ) : null;
   const name = <HeadingText text={short} style={styles.short} numberOfLines={1} />;
   return (

@@ -5,7 +5,7 @@ import { asList, asRecord, text } from '../../core/values';
 import { cardColor, colors } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { hasFirstInnings, inningsList, neighbourChip } from './rules';
 import { pageRegion } from '../../widgets/pageRegion';
@@ -205,11 +205,7 @@ export const Scorecard = memo(function Scorecard({ data, loading }: Props) {
 
   if (loading) return <Loader isVisible />;
   if (!hasFirstInnings(data)) {
-    return (
-      <View style={styles.empty}>
-        <EmptyComponent />
-      </View>
-    );
+    return <EmptyView />;
   }
   return (
     <ScrollView {...pageRegion('Scorecard')} style={styles.page} contentContainerStyle={styles.content}>
@@ -234,7 +230,6 @@ export const Scorecard = memo(function Scorecard({ data, loading }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 20 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: { paddingVertical: 10, paddingRight: CHIP_GAP },
   chip: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cardColor, colors } from '../../theme/colors';
-import { HeadingText } from '../../theme/text';
-import { useTheme } from '../../theme/themes';
-import { AppModal } from '../../widgets/AppModal';
+import { cardColor, colors } from '../theme/colors';
+import { HeadingText } from '../theme/text';
+import { useTheme } from '../theme/themes';
+import { AppModal } from './AppModal';
 
 type Props = { title: string; close: () => void; children: ReactNode };
 
