@@ -12,23 +12,12 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { openHome, stage, type Stage } from './matchStage';
-import { median } from './stats';
+import { matchListAnswer, median } from './stats';
 
 const SERVICES_PORT = 18490;
 const RUNS = Number(process.argv[2] ?? 7);
 const COUNT = 1000;
 const CARD = /^\S+ VS \S+,/;
-
-/** `COUNT` records made from one real fixture, 7 to a date, as both lists send them. */
-function answer(template: Record<string, unknown>): string {
-  const data = Array.from({ length: COUNT }, (_, i) => ({
-    ...template,
-    match_id: 100000 + i,
-    matchs: `Match ${i + 1}`,
-    date_wise: `Day ${Math.floor(i / 7)}`,
-  }));
-  return JSON.stringify({ status: true, message: 'Success', data });
-}
 
 type Sample = { ms: number; taskMs: number; cards: number };
 
@@ -92,7 +81,7 @@ async function main() {
     const real = (await (await s.services(`apiv3/allLUMatches/${token}`)).json()) as {
       data: Record<string, unknown>[];
     };
-    const body = answer(real.data.find((m) => m.match_status === 'Upcoming') ?? real.data[0]);
+    const body = matchListAnswer(real.data.find((m) => m.match_status === 'Upcoming') ?? real.data[0], COUNT);
     const results = { Finished: [] as Sample[], Day: [] as Sample[] };
     for (let run = 0; run < RUNS; run++) {
       // Alternating the order keeps a warm cache from favouring one side.
