@@ -104,6 +104,9 @@ export const SPINNER_COLOR = '#add8e6';
 /** A disabled `DefaultButton`: `darkBlue` at 70%. */
 export const DISABLED_BUTTON = 'rgba(11,67,111,0.7)';
 
+/** The plain CSS grey that some views use for quiet text and rules. */
+export const GREY = 'gray';
+
 /** The veil behind a dialog. */
 export const DIALOG_VEIL = 'rgba(0,0,0, 0.4)';
 

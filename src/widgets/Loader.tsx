@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { SPINNER_COLOR } from '../theme/colors';
 import { Spinner } from './Spinner';
 import { Veil } from './Veil';
 
@@ -17,7 +18,7 @@ export function Loader({ isVisible }: { isVisible: boolean }) {
   const onBack = useContext(LoaderBackContext);
   return (
     <Veil visible={isVisible} onBack={onBack} label="Please wait">
-      <Spinner size={80} color="#add8e6" />
+      <Spinner size={80} color={SPINNER_COLOR} />
     </Veil>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DIALOG_VEIL, LOADER_VEIL } from '../theme/colors';
 import { AppModal } from './AppModal';
 
 type Props = {
@@ -25,6 +26,6 @@ export function Veil({ label, onBack, visible = true, shade = 'light', children 
 
 const styles = StyleSheet.create({
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  light: { backgroundColor: 'rgba(255,255,255, 0.4)' },
-  dark: { backgroundColor: 'rgba(0,0,0, 0.4)' },
+  light: { backgroundColor: LOADER_VEIL },
+  dark: { backgroundColor: DIALOG_VEIL },
 });

@@ -1,16 +1,8 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutRectangle,
-  type ScrollView,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Icon } from '../../widgets/Icon';
 import { readStored, SHOW_APP_ADS_MODAL, writeStored } from '../../core/storage';
@@ -30,25 +22,18 @@ import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
 import { Loader } from '../../widgets/Loader';
 import type { MatchRecord } from '../../widgets/MatchCard';
 import { onShare } from '../../widgets/onShare';
-import { TopTabStrip } from '../../widgets/TopTabStrip';
+import { SceneFrame } from '../../widgets/SceneFrame';
+import { TopTabPager, useTabRequests } from '../../widgets/TopTabPager';
 import { Finished } from './Finished';
 import { Home } from './Home';
 import { Live } from './Live';
 import { Prediction } from './Prediction';
-import { SceneFrame } from '../../widgets/SceneFrame';
 import { OfferModal } from './promotions/OfferModal';
 import { Upcoming } from './Upcoming';
 import { isOlderVersion } from './versionRule';
 
 type Props = StackScreenProps<HomeStackParams, 'HomeTopBar'>;
 
-const ROUTES = [
-  { key: 'Live' },
-  { key: 'Home' },
-  { key: 'Upcoming' },
-  { key: 'Finished' },
-  { key: 'Prediction' },
-];
 const HOME_TAB = 1;
 
 export type HomeData = {
@@ -68,14 +53,9 @@ const countText = (value: unknown) => text(value) || '0';
 /** The home top bar: five swipeable pages whose requests and data all live here. */
 function HomeTopBarScreen({ navigation }: Props) {
   const { dark, colors: theme } = useTheme();
-  const { width } = useWindowDimensions();
   const focused = useIsFocused();
-  const [index, setIndex] = useState(HOME_TAB);
-  const selected = useRef(HOME_TAB);
   const [offerFlag, setOfferFlag] = useState(false);
   const [isAppUpdate, setAppUpdate] = useState(false);
-  const strip = useRef<ScrollView>(null);
-  const titleLeft = useRef<number[]>([]);
 
   const footerAds = useRequest(web.footerAds, {
     initial: [],
@@ -124,11 +104,13 @@ function HomeTopBarScreen({ navigation }: Props) {
   const runFooterAds = footerAds.run;
   const runAppAds = appAds.run;
   const runHome = home.run;
-  const tabRequests = [live.run, () => home.run(false), upcoming.run, finished.run, prediction.run];
-  const tabRequestsRef = useRef(tabRequests);
-  useEffect(() => {
-    tabRequestsRef.current = tabRequests;
+  const tabs = useTabRequests({
+    initial: HOME_TAB,
+    requests: [live.run, () => home.run(false), upcoming.run, finished.run, prediction.run],
+    againOnPress: true,
+    strip: 'titles',
   });
+  const { reset: resetTab } = tabs;
 
   // First display: the stored offer flag, and the back button closes the app.
   useEffect(() => {
@@ -144,36 +126,11 @@ function HomeTopBarScreen({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       runFooterAds();
-      strip.current?.scrollTo({ x: 0, animated: true });
-      selected.current = HOME_TAB;
-      setIndex(HOME_TAB);
+      resetTab(HOME_TAB);
       runAppAds();
       runHome(true);
-    }, [runFooterAds, runAppAds, runHome]),
+    }, [runFooterAds, resetTab, runAppAds, runHome]),
   );
-
-  const select = useCallback((i: number) => {
-    selected.current = i;
-    setIndex(i);
-    tabRequestsRef.current[i]?.();
-  }, []);
-
-  // A page that settles after a title press reports the index already selected.
-  const onIndexChange = useCallback(
-    (i: number) => {
-      if (i !== selected.current) select(i);
-    },
-    [select],
-  );
-
-  const onSwipeStart = useCallback(() => {
-    const x = titleLeft.current[selected.current - 1] ?? 0;
-    strip.current?.scrollTo({ x, animated: true });
-  }, []);
-
-  const onTitleLayout = useCallback((i: number, frame: LayoutRectangle) => {
-    titleLeft.current[i] = frame.x;
-  }, []);
 
   const closeOffer = useCallback(() => {
     writeStored(SHOW_APP_ADS_MODAL, null).catch(() => {});
@@ -185,37 +142,6 @@ function HomeTopBarScreen({ navigation }: Props) {
     () => [`Live (${liveCount})`, 'Home', 'Upcoming', 'Finished', 'Prediction'],
     [liveCount],
   );
-
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
-    <SceneFrame hidden={route.key !== ROUTES[index].key}>{renderPage(route.key)}</SceneFrame>
-  );
-
-  const renderPage = (key: string) => {
-    switch (key) {
-      case 'Live':
-        return <Live data={live.data} loading={live.loading} navigation={navigation} />;
-      case 'Home':
-        return (
-          <Home
-            data={home.data.matches}
-            topNews={home.data.topNews}
-            seriesData={home.data.series}
-            loading={home.loading}
-            isAppUpdate={isAppUpdate}
-            appAdsData={appAds.data}
-            navigation={navigation}
-          />
-        );
-      case 'Upcoming':
-        return <Upcoming data={upcoming.data} loading={upcoming.loading} navigation={navigation} />;
-      case 'Finished':
-        return <Finished data={finished.data} loading={finished.loading} navigation={navigation} />;
-      case 'Prediction':
-        return <Prediction data={prediction.data} loading={prediction.loading} />;
-      default:
-        return null;
-    }
-  };
 
   const showOffer = !isAppUpdate && appAds.data.length > 0 && offerFlag && !home.loading;
 
@@ -231,24 +157,21 @@ function HomeTopBarScreen({ navigation }: Props) {
             </Pressable>
           </View>
         </SafeAreaView>
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          renderTabBar={() => (
-            <TopTabStrip
-              titles={titles}
-              index={index}
-              onTabPress={select}
-              scrollable
-              scrollRef={strip}
-              onTitleLayout={onTitleLayout}
-            />
-          )}
-          onIndexChange={onIndexChange}
-          onSwipeStart={onSwipeStart}
-          lazy
-          initialLayout={{ width }}
-        />
+        <TopTabPager tabs={tabs} titles={titles}>
+          <Live data={live.data} loading={live.loading} navigation={navigation} />
+          <Home
+            data={home.data.matches}
+            topNews={home.data.topNews}
+            seriesData={home.data.series}
+            loading={home.loading}
+            isAppUpdate={isAppUpdate}
+            appAdsData={appAds.data}
+            navigation={navigation}
+          />
+          <Upcoming data={upcoming.data} loading={upcoming.loading} navigation={navigation} />
+          <Finished data={finished.data} loading={finished.loading} navigation={navigation} />
+          <Prediction data={prediction.data} loading={prediction.loading} />
+        </TopTabPager>
         {footerAds.loading || home.loading ? null : (
           <FooterAdsComponent data={footerAds.data} paused={!focused} />
         )}

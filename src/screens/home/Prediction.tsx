@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../widgets/Icon';
 import { asRecords, text } from '../../core/values';
 import { openUrl } from '../../platform/linking';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, softTextColor } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { ListPage } from '../../widgets/ListPage';
@@ -15,7 +15,7 @@ type Props = { data: unknown; loading: boolean };
 export const Prediction = memo(function Prediction({ data, loading }: Props) {
   const { dark } = useTheme();
   const links = asRecords(data);
-  const color = dark ? colors.lightGray : colors.textBlackColor;
+  const color = softTextColor(dark);
   const renderItem = useCallback(
     ({ item }: { item: Record<string, unknown> }) => (
       <Pressable

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { asList, asRecord, text } from '../../core/values';
-import { colors } from '../../theme/colors';
+import { colors, MARKET_GREEN, MARKET_RED } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   narrow: { flex: 1 },
   end: { textAlign: 'right' },
   light: { color: colors.lightTextColor },
-  red: { color: 'red' },
-  green: { color: 'green' },
+  red: { color: MARKET_RED },
+  green: { color: MARKET_GREEN },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, colors, commentTitleColor, overCardBorder } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -23,10 +23,7 @@ const BallCard = memo(function BallCard({ entry }: { entry: Rec }) {
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
       <View style={styles.line}>
         <HeadingText text={text(entry.overs)} style={styles.overs} />
-        <ContentText
-          text={text(entry.title)}
-          style={[styles.title, { color: dark ? '#9ea7b0' : '#666666' }]}
-        />
+        <ContentText text={text(entry.title)} style={[styles.title, { color: commentTitleColor(dark) }]} />
       </View>
       <View style={styles.line}>
         <View
@@ -54,7 +51,7 @@ function Block({ name, figures, end }: { name: unknown; figures: string; end?: b
 
 const OverCard = memo(function OverCard({ entry }: { entry: Rec }) {
   const { dark } = useTheme();
-  const border = dark ? '#1f2b37' : '#e5e5e5';
+  const border = overCardBorder(dark);
   const e = entry;
   return (
     <View style={[styles.overCard, { borderColor: border, backgroundColor: cardColor(dark) }]}>

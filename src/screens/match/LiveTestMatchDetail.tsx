@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   short: { color: colors.white, fontSize: 20 },
   scoreLine: { flexDirection: 'row', alignItems: 'baseline' },
   score: { color: '#67b8b9', fontSize: 21 },
-  over: { color: '#808a94', fontSize: 13 },
+  over: { color: colors.lightTextColor, fontSize: 13 },
   eventArea: {
     backgroundColor: '#003e7c',
     height: 60,

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { asList, asRecord, text } from '../../core/values';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, colors, idleChipColor, selectedChipColor } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EmptyView } from '../../widgets/EmptyView';
@@ -32,13 +32,7 @@ type ChipProps = {
 const Chip = memo(function Chip({ innings, index, selected, width, onPress }: ChipProps) {
   const { dark } = useTheme();
   const team = asRecord(innings.team);
-  const background = selected
-    ? dark
-      ? colors.blue
-      : colors.natoBlue
-    : dark
-      ? colors.fauxDark
-      : colors.layoutLightBg;
+  const background = selected ? selectedChipColor(dark) : idleChipColor(dark);
   const color = selected ? { color: colors.white } : null;
   const label = `${text(team.short_name)}  ${text(team.score)} - ${text(team.wicket)} (${text(team.over)})`;
   return (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asList, text } from '../../core/values';
+import { GREY } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
 
@@ -33,5 +34,5 @@ export const ArticleBody = memo(function ArticleBody({ data, textColor }: Props)
 const styles = StyleSheet.create({
   body: { paddingHorizontal: PADDING, paddingBottom: 24 },
   title: { fontSize: 18, lineHeight: 25, marginTop: 12 },
-  date: { fontSize: 12, color: 'gray', marginVertical: 6 },
+  date: { fontSize: 12, color: GREY, marginVertical: 6 },
 });
