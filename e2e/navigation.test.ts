@@ -49,10 +49,13 @@ async function cardOnScreen(page: Page): Promise<ElementHandle | null> {
 test('the main area opens on Home; six labelled tabs, each opening its stack with the bar shown', async () => {
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
-  const labels = await page.locator('a[data-testid^="tab-"]').evaluateAll((els) =>
-    els.map((e) => [e.getAttribute('data-testid'), e.getAttribute('aria-label')]),
+  const labels = await page
+    .locator('a[data-testid^="tab-"]')
+    .evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid'), e.getAttribute('aria-label')]));
+  assert.deepEqual(
+    labels,
+    TABS.map(([name, label]) => [`tab-${name}`, label]),
   );
-  assert.deepEqual(labels, TABS.map(([name, label]) => [`tab-${name}`, label]));
 
   const look = await tab(page, 'HomeStack').evaluate((a) => {
     const bar = a.closest('[role="tablist"]')!.parentElement!;
@@ -104,7 +107,12 @@ test('a featured series selects the Series tab; Escape returns to Home, whose st
   assert.equal(await barShown(page), true);
   await checkA11y(page, 'Series tab from a featured series');
 
-  // A match card of the series opens above the series screen, which stays visible beneath.
+  // A match card of the series' fixtures opens above the series screen, which stays visible beneath.
+  await page
+    .getByRole('tablist')
+    .filter({ hasText: 'Man of Series' })
+    .getByRole('tab', { name: 'Fixtures' })
+    .click();
   const card = await cardOnScreen(page);
   if (card) {
     await card.click();

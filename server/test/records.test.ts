@@ -220,7 +220,7 @@ describe('untidiness kept on purpose', () => {
     assert.ok(!('venue_weather' in (await h.score<Rec>('matchInfo', { match_id: String(noWeather.id) })).body.data));
   });
 
-  test('empty session notes, a keeper without bowling career, a ground without profile, numbers as texts', async () => {
+  test('empty session notes, keepers without bowling career (a profile, a man of the series), a ground without profile, numbers as texts', async () => {
     const w = h.app.vorlix.world;
     const quiet = w.live().find((m) => m.quirks.noSession)!;
     assert.equal((await h.score<Rec>('liveMatch', { match_id: String(quiet.id) })).body.data.session, '');
@@ -235,6 +235,10 @@ describe('untidiness kept on purpose', () => {
     assert.equal(typeof venue.capacity, 'string');
     const series = (await h.score<Rec[]>('seriesList')).body.data;
     assert.equal(typeof series[0].total_matches, 'string');
+    const last = { series_id: String(series[series.length - 1].series_id) };
+    const mots = (await h.score<Rec>('manOfTheSeries', last)).body.data;
+    assert.deepEqual(mots.bolwer, [], 'a man of the series without bowling rows');
+    assert.ok((mots.batsman as Rec[]).length > 0);
   });
 });
 

@@ -329,7 +329,9 @@ export function buildCatalog(rng: Rng, startMs: number): Catalog {
     const women = byShort.get(s.teams[0])!.gender === 'women';
     const id = 11 + i;
     const squadPool = teamIds.flatMap((t) => teams[t - 1].squad).map((pid) => players.get(pid)!);
-    const star = squadPool.filter((p) => p.role === 'All Rounder').sort((a, b) => b.bat + b.bowl - (a.bat + a.bowl))[0];
+    // The last series names a wicketkeeper-batter: a man of the series who never bowls.
+    const starRole = i === SERIES_SEEDS.length - 1 ? 'WK-Batsman' : 'All Rounder';
+    const star = squadPool.filter((p) => p.role === starRole).sort((a, b) => b.bat + b.bowl - (a.bat + a.bowl))[0];
     pictures.set(`series/${id}.png`, { kind: 'series', color: teams[teamIds[0] - 1].colors[0], label: s.short, women });
     const table = new Map(
       teamIds.map((teamId) => {

@@ -12,6 +12,11 @@ import { LiveDetail } from '../screens/match/LiveDetail';
 import { MatchDetail } from '../screens/match/MatchDetail';
 import { MatchInfo } from '../screens/match/MatchInfo';
 import { Scorecard } from '../screens/match/Scorecard';
+import { ManOfSeries } from '../screens/series/ManOfSeries';
+import { Recent } from '../screens/series/Recent';
+import { Series } from '../screens/series/Series';
+import { Squads } from '../screens/series/Squads';
+import { Venues } from '../screens/series/Venues';
 import { placeholder } from './Placeholder';
 
 /**
@@ -34,11 +39,11 @@ export const screens: Record<string, ComponentType<any>> = {
   Chat: placeholder('Chat'),
   Poll: placeholder('Poll'),
   // Series
-  Series: placeholder('Series'),
-  ManOfSeries: placeholder('ManOfSeries'),
-  Recent: placeholder('Recent'),
-  Venues: placeholder('Venues'),
-  Squads: placeholder('Squads'),
+  Series,
+  ManOfSeries,
+  Recent,
+  Venues,
+  Squads,
   // Fixtures, videos, more
   Fixtures,
   Videos: placeholder('Videos'),
