@@ -28,9 +28,12 @@ export type Stage = {
 /** Services on a fixed port keep the web export cached between runs. */
 const PREFERRED_PORT = 18290;
 
-export async function stage(paceMs: number): Promise<Stage> {
-  // Another run may hold the usual port: the app is then exported for another one.
-  const servicesPort = await freePort(PREFERRED_PORT);
+/**
+ * Each benchmark asks for its own services port, so that two of them can run at once;
+ * when another run holds it, the app is exported for a free one.
+ */
+export async function stage(paceMs: number, preferredPort = PREFERRED_PORT): Promise<Stage> {
+  const servicesPort = await freePort(preferredPort);
   const appPort = await freePort();
   const env = localSettingsEnv(servicesPort, {} as NodeJS.ProcessEnv);
   let out = path.join(ROOT, '.cache', `web-bench-${servicesPort}`);

@@ -17,6 +17,9 @@ import { median } from './stats';
 
 process.env.BENCH_NO_MINIFY = '1';
 
+/** This benchmark's own services port, so that it can run beside the others. */
+const SERVICES_PORT = 18590;
+
 const VIEWS = ['Overview', 'Matches', 'Recent', 'Squads', 'PointsTable', 'Venues', 'ManOfSeries'];
 const TITLES = ['Overview', 'Fixtures', 'Recent', 'Squads', 'Points Table', 'Venues', 'Man of Series'];
 
@@ -45,7 +48,7 @@ async function openTab(page: Page, title: string) {
 
 async function main() {
   const rounds = Number(process.argv[2] ?? 3);
-  const s = await stage(0);
+  const s = await stage(0, SERVICES_PORT);
   try {
     const page = await openHome(s);
     // The offer dialog of the run closed earlier.

@@ -60,7 +60,10 @@ test('Fixtures "Teams" opens a team in a sheet and then a player profile', async
   await first.click();
 
   const sheet = page.getByRole('dialog', { name: teamName });
-  const player = sheet.getByRole('button').filter({ hasNot: page.getByText('Close', { exact: true }) }).nth(1);
+  const player = sheet
+    .getByRole('button')
+    .filter({ hasNot: page.getByText('Close', { exact: true }) })
+    .nth(1);
   await sheet.getByRole('button', { name: 'Close', exact: true }).waitFor();
   await player.waitFor();
   await checkA11y(page, 'team players sheet');
@@ -87,5 +90,30 @@ test('Fixtures "Teams" opens a team in a sheet and then a player profile', async
   assert.equal(await sheet.isVisible(), true);
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('Fixtures "Series": a row opens the series browser on its series; back returns to Fixtures', async () => {
+  const { context, page } = await openFixtures();
+  await topTab(page, 'Series').click();
+  const series = page.getByTestId('page-Series');
+  // The list is drawn two seconds after its answer, under the loader.
+  const row = series.getByRole('button').nth(1);
+  await row.waitFor();
+  await loader(page).waitFor({ state: 'detached' });
+  await checkA11y(page, 'Fixtures Series');
+  const name = (await row.getAttribute('aria-label')) ?? '';
+  assert.ok(name);
+  await row.click();
+
+  await bottomTab(page, 'SeriesStack').and(page.locator('[aria-selected="true"]')).waitFor();
+  await page.getByTestId('series-name').getByText(name, { exact: true }).waitFor();
+  await loader(page).waitFor({ state: 'detached' });
+  await checkA11y(page, 'series browser from Fixtures');
+
+  await page.keyboard.press('Escape');
+  await bottomTab(page, 'FixturesStack').and(page.locator('[aria-selected="true"]')).waitFor();
+  await page.getByTestId('page-Day').getByRole('button', { name: CARD }).first().waitFor();
+  await checkA11y(page, 'Fixtures after the series browser');
   await context.close();
 });

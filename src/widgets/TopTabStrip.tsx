@@ -46,7 +46,10 @@ export const TopTabStrip = memo(function TopTabStrip({
         <HeadingText text={title} style={[styles.title, { color: selected ? colors.white : IDLE_TITLE }]} />
         <View
           testID="tab-underline"
-          style={[styles.bar, { backgroundColor: selected && !noBar?.includes(i) ? barColor : 'transparent' }]}
+          style={[
+            styles.bar,
+            { backgroundColor: selected && !noBar?.includes(i) ? barColor : 'transparent' },
+          ]}
         />
       </Pressable>
     );

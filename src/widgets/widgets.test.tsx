@@ -33,10 +33,7 @@ describe.each([false, true])('dark theme %p', (dark) => {
     fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
     expect(onTabPress).toHaveBeenCalledWith(0);
     const bars = screen.getAllByTestId('tab-underline').map((bar) => StyleSheet.flatten(bar.props.style));
-    expect(bars.map((b) => b.backgroundColor)).toEqual([
-      'transparent',
-      dark ? colors.froly : 'orange',
-    ]);
+    expect(bars.map((b) => b.backgroundColor)).toEqual(['transparent', dark ? colors.froly : 'orange']);
   });
 });
 
