@@ -18,7 +18,7 @@ import { median } from './stats';
 process.env.BENCH_NO_MINIFY = '1';
 
 /** This benchmark's own services port, so that it can run beside the others. */
-const SERVICES_PORT = 18590;
+const SERVICES_PORT = 18690;
 
 const VIEWS = ['Overview', 'Matches', 'Recent', 'Squads', 'PointsTable', 'Venues', 'ManOfSeries'];
 const TITLES = ['Overview', 'Fixtures', 'Recent', 'Squads', 'Points Table', 'Venues', 'Man of Series'];
