@@ -8,7 +8,6 @@ import { LightTheme } from '../theme/themes';
 import { MainTabs } from './MainTabs';
 import { navigate, navigateReset, navigationBackStep, navigationRef } from './navigationRef';
 import { STACK_ROUTES } from './stacks';
-import { tabBarColors } from '../theme/colors';
 import { FIRST_ROUTES, isTabBarVisible, type TabName } from './tabBar';
 
 // Every route draws a stand-in that names it, so these tests see the navigation alone.
@@ -76,7 +75,9 @@ describe.each([false, true])('dark theme %p', (dark) => {
     expect(focusedTab()).toBe('HomeStack');
     expect(screen.getByText('HomeTopBar screen')).toBeTruthy();
 
-    const look = tabBarColors(dark);
+    const look = dark
+      ? { background: '#0C131B', border: 'black', label: '#ffffff', labelIdle: '#899098' }
+      : { background: '#f4f4f4', border: 'gray', label: '#000000', labelIdle: '#6e6e6e' };
     expect(barStyle()).toMatchObject({
       height: 60 + 10,
       paddingTop: 5,

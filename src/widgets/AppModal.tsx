@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { modalCloseRequest } from '../platform/back';
 import { useBackHandler } from '../platform/back/useBackHandler';
+import { AppColumn } from './AppColumn';
 import { useModalAria } from './modalAria';
 
 type Props = {
@@ -34,7 +35,7 @@ export function AppModal({ visible, onBack, animationType = 'none', label, child
       aria-label={label}
     >
       <View ref={content} style={styles.content}>
-        {children}
+        <AppColumn>{children}</AppColumn>
       </View>
     </Modal>
   );

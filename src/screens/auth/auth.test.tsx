@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
@@ -57,10 +57,10 @@ beforeEach(async () => {
 });
 afterEach(() => alert.mockRestore());
 
-async function reachOtp(userId: unknown = 31) {
+async function reachOtp(userId: unknown = 31, verify: Reply = { body: { status: false, message: 'Wrong code. 4 tries left.' } }) {
   const calls = webService({
     signup: { body: { status: true, message: 'We have sent a code', data: { id: userId, phone: '9876543210' } } },
-    verify: { body: { status: false, message: 'Wrong code. 4 tries left.' } },
+    verify,
   });
   await renderLogin();
   fireEvent.changeText(numberField(), '9876543210');
@@ -123,7 +123,7 @@ describe('Login', () => {
     ['a transport failure', new Error('offline'), 0],
     ['an HTTP error', { status: 500 }, 0],
   ] as const)('%s keeps the user on Login', async (_case, reply, shown) => {
-    webService({ signup: reply });
+    const calls = webService({ signup: reply });
     await renderLogin();
     fireEvent.changeText(numberField(), '9876543210');
     fireEvent.press(submit());
@@ -131,9 +131,9 @@ describe('Login', () => {
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
       await pressAlert('OK');
     } else {
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 20));
-      });
+      // Sent and ended: the loader came and went.
+      await waitForElementToBeRemoved(() => screen.queryByLabelText('Please wait'));
+      expect(calls()).toHaveLength(1);
       expect(alert).not.toHaveBeenCalled();
     }
     expect(focused()).toBe('Login');
@@ -164,11 +164,16 @@ describe('Otp', () => {
     expect(alert).toHaveBeenCalledTimes(1); // the sign-up message only
   });
 
-  test('a wrong password shows the message, keeps the boxes and the screen', async () => {
-    const calls = await reachOtp(31);
+  // A refusal at 200 is the screen's to show; at another status the client shows it.
+  test.each([200, 201])('a wrong password at HTTP %p shows the message once, keeps the boxes and the screen', async (status) => {
+    const calls = await reachOtp(31, { status, body: { status: false, message: 'Wrong code. 4 tries left.' } });
     fireEvent.changeText(codeField(), '9999');
     fireEvent.press(submit());
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Wrong code. 4 tries left.', '']));
+    expect(alerts()).toEqual([
+      ['We have sent a code', ''],
+      ['Wrong code. 4 tries left.', ''],
+    ]);
     expect(calls().at(-1)).toEqual({ endpoint: 'verify', fields: [['otp', '9999'], ['user_id', '31']] });
     await pressAlert('OK');
     expect(focused()).toBe('Otp');
