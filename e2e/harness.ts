@@ -135,3 +135,29 @@ export async function openFirstLiveMatch(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Go back' }).waitFor();
   return title;
 }
+
+/** Like `openApp`, but the page is opened at an address of the app, in a window of the given size. */
+export async function openAt(
+  browser: Browser,
+  path: string,
+  stored: Record<string, string> = {},
+  viewport = { width: 400, height: 820 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, hasTouch: false });
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, stored);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(new URL(path.replace(/^\//, ''), APP_URL).toString());
+  return { context, page };
+}
+
+/** A match of the simulated world that is in play now. */
+export async function liveMatchId(): Promise<string> {
+  const world = (await (await services('dev/world')).json()) as { live: { match_id: number | string }[] };
+  assert.ok(world.live.length, 'no match is live in the simulated world');
+  return String(world.live[0].match_id);
+}

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { modalCloseRequest } from '../platform/back';
 import { useBackHandler } from '../platform/back/useBackHandler';
+import { AppColumn } from './AppColumn';
 import { useModalAria } from './modalAria';
 
 type Props = {
@@ -33,9 +34,11 @@ export function AppModal({ visible, onBack, animationType = 'none', label, child
       onRequestClose={modalCloseRequest(onBack)}
       aria-label={label}
     >
-      <View ref={content} style={styles.content}>
-        {children}
-      </View>
+      <AppColumn>
+        <View ref={content} style={styles.content}>
+          {children}
+        </View>
+      </AppColumn>
     </Modal>
   );
 }

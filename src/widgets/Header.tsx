@@ -12,9 +12,11 @@ type Props = {
   navigation: { goBack: () => void };
   showRightIcon?: boolean;
   rightIcon?: ReactNode;
+  /** Controls of the screen's own at the right end, each with its role and label. */
+  actions?: ReactNode;
 };
 
-export function Header({ title, navigation, showRightIcon = false, rightIcon }: Props) {
+export function Header({ title, navigation, showRightIcon = false, rightIcon, actions }: Props) {
   const { dark } = useTheme();
   return (
     <SafeAreaView edges={['top']} style={{ backgroundColor: headerColor(dark) }}>
@@ -26,6 +28,7 @@ export function Header({ title, navigation, showRightIcon = false, rightIcon }: 
           <HeadingText text={title} numberOfLines={1} style={styles.titleText} />
         </View>
         {showRightIcon ? <Pressable role="button">{rightIcon}</Pressable> : null}
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </SafeAreaView>
   );
@@ -35,4 +38,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10 },
   title: { flex: 1, marginLeft: 6 },
   titleText: { color: colors.white, fontSize: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginLeft: 8 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, text } from '../../core/values';
 import { cardColor, colors, idleChipColor, selectedChipColor } from '../../theme/colors';
@@ -9,6 +9,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { hasFirstInnings, inningsList, neighbourChip } from './rules';
 import { pageRegion } from '../../widgets/pageRegion';
+import { useAppWidth } from '../../platform/window';
 
 type Rec = Record<string, unknown>;
 
@@ -165,7 +166,7 @@ const InningsTables = memo(function InningsTables({ innings }: { innings: Rec })
 
 /** The full scorecard, one innings at a time. */
 export const Scorecard = memo(function Scorecard({ data, loading }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [selected, setSelected] = useState(0);
   const strip = useRef<FlatList<Rec>>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
