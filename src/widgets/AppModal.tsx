@@ -34,9 +34,11 @@ export function AppModal({ visible, onBack, animationType = 'none', label, child
       onRequestClose={modalCloseRequest(onBack)}
       aria-label={label}
     >
-      <View ref={content} style={styles.content}>
-        <AppColumn>{children}</AppColumn>
-      </View>
+      <AppColumn>
+        <View ref={content} style={styles.content}>
+          {children}
+        </View>
+      </AppColumn>
     </Modal>
   );
 }
