@@ -26,12 +26,17 @@ export type Stage = {
 };
 
 /** Services on a fixed port keep the web export cached between runs. */
-const SERVICES_PORT = 18290;
+const PREFERRED_PORT = 18290;
 
-export async function stage(paceMs: number): Promise<Stage> {
+/**
+ * Each benchmark asks for its own services port, so that two of them can run at once;
+ * when another run holds it, the app is exported for a free one.
+ */
+export async function stage(paceMs: number, preferredPort = PREFERRED_PORT): Promise<Stage> {
+  const servicesPort = await freePort(preferredPort);
   const appPort = await freePort();
-  const env = localSettingsEnv(SERVICES_PORT, {} as NodeJS.ProcessEnv);
-  let out = path.join(ROOT, '.cache', `web-bench-${SERVICES_PORT}`);
+  const env = localSettingsEnv(servicesPort, {} as NodeJS.ProcessEnv);
+  let out = path.join(ROOT, '.cache', `web-bench-${servicesPort}`);
   if (process.env.BENCH_NO_MINIFY) {
     // Readable function names for CPU profiles; exported afresh every time.
     out += '-plain';
@@ -49,14 +54,14 @@ export async function stage(paceMs: number): Promise<Stage> {
     exportWeb(out, env);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlix-bench-'));
-  const child = await startServices(SERVICES_PORT, {
+  const child = await startServices(servicesPort, {
     ...env,
     SERVICES_DATA_DIR: dataDir,
     WORLD_PACE_MS: String(paceMs),
   });
   const web = await serveWeb(out, appPort);
   const browser = await launchBrowser();
-  const servicesUrl = `http://127.0.0.1:${SERVICES_PORT}/`;
+  const servicesUrl = `http://127.0.0.1:${servicesPort}/`;
   return {
     appUrl: `http://127.0.0.1:${appPort}/`,
     servicesUrl,

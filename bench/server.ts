@@ -54,7 +54,11 @@ async function load(): Promise<void> {
   });
   const { body, type } = await multipart({ match_id: String(matchId) });
   const url = `${address}/apiv3/liveMatch/${DEFAULT_SETTINGS.API_TOKEN}`;
-  const request = { method: 'POST' as const, body, headers: { 'content-type': type, accept: 'application/json' } };
+  const request = {
+    method: 'POST' as const,
+    body,
+    headers: { 'content-type': type, accept: 'application/json' },
+  };
 
   await autocannon({ url, connections: CONNECTIONS, duration: 2, ...request });
   const rps: number[] = [];
@@ -71,8 +75,12 @@ async function load(): Promise<void> {
     non2xx += r.non2xx;
   }
   child.disconnect();
-  console.log(`liveMatch POST (multipart), ${CONNECTIONS} connections, ${RUNS} runs of ${SECONDS} s on loopback`);
-  console.log(`  requests/s per run: ${rps.map((x) => Math.round(x)).join(', ')}  median ${Math.round(median(rps))}  (goal >= 5000)`);
+  console.log(
+    `liveMatch POST (multipart), ${CONNECTIONS} connections, ${RUNS} runs of ${SECONDS} s on loopback`,
+  );
+  console.log(
+    `  requests/s per run: ${rps.map((x) => Math.round(x)).join(', ')}  median ${Math.round(median(rps))}  (goal >= 5000)`,
+  );
   console.log(`  latency p50 median ${median(p50)} ms, p99 median ${median(p99)} ms  (goal p99 < 10 ms)`);
   console.log(`  errors ${errors}, non-2xx ${non2xx}`);
 }
@@ -96,7 +104,12 @@ function endurance(): void {
       const limited = live.filter((x) => x.format !== 'Test');
       fewestLive = Math.min(fewestLive, live.length);
       minutes++;
-      if (live.some((x) => x.format === 'Test') && limited.some((x) => x.innings.length === 1) && limited.some((x) => x.innings.length === 2)) allKinds++;
+      if (
+        live.some((x) => x.format === 'Test') &&
+        limited.some((x) => x.innings.length === 1) &&
+        limited.some((x) => x.innings.length === 2)
+      )
+        allKinds++;
     }
     if (h % 4 === 0) {
       gc();
@@ -106,16 +119,23 @@ function endurance(): void {
   const seconds = (performance.now() - t0) / 1000;
   gc();
   const after = process.memoryUsage().heapUsed;
-  console.log('Fast-forward of 24 simulated hours (a delivery in every live match every 4 simulated seconds)');
-  console.log(`  took ${seconds.toFixed(1)} s; heap ${mb(before)} MB before the world, ${mb(built)} MB once built, ${mb(after)} MB after 24 h`);
+  console.log(
+    'Fast-forward of 24 simulated hours (a delivery in every live match every 4 simulated seconds)',
+  );
+  console.log(
+    `  took ${seconds.toFixed(1)} s; heap ${mb(before)} MB before the world, ${mb(built)} MB once built, ${mb(after)} MB after 24 h`,
+  );
   console.log(`  heap every 4 h: ${samples.join(', ')}`);
-  console.log(`  matches kept ${world.matches.size}, fixtures created ${world.cat.series.reduce((n, s) => n + s.fixtures, 0)}`);
-  console.log(`  fewest live matches at any minute ${fewestLive}; minutes with a Test, a first innings and a chase live: ${allKinds}/${minutes}`);
+  console.log(
+    `  matches kept ${world.matches.size}, fixtures created ${world.cat.series.reduce((n, s) => n + s.fixtures, 0)}`,
+  );
+  console.log(
+    `  fewest live matches at any minute ${fewestLive}; minutes with a Test, a first innings and a chase live: ${allKinds}/${minutes}`,
+  );
 }
 
 const main = process.argv[2] === '--serve' ? serve : () => load().then(endurance);
-main()
-  .catch((err) => {
-    console.error(err);
-    process.exit(1);
-  });
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Fixtures } from '../screens/fixtures/Fixtures';
 import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { News } from '../screens/news/News';
 import { NewsDetail } from '../screens/news/NewsDetail';
@@ -20,12 +21,13 @@ import { Poll } from '../screens/more/Poll';
 import { TeamRanking } from '../screens/more/TeamRanking';
 import { TeamRating } from '../screens/more/TeamRating';
 import { Videos } from '../screens/videos/Videos';
-import { placeholder } from './Placeholder';
+import { ManOfSeries } from '../screens/series/ManOfSeries';
+import { Recent } from '../screens/series/Recent';
+import { Series } from '../screens/series/Series';
+import { Squads } from '../screens/series/Squads';
+import { Venues } from '../screens/series/Venues';
 
-/**
- * The component behind every route of the main area. A screen's own module
- * replaces its placeholder here; the stacks take their screens from this table.
- */
+/** The component behind every route of the main area; the stacks take their screens from this table. */
 export const screens: Record<string, ComponentType<any>> = {
   // Home area
   HomeTopBar,
@@ -42,13 +44,13 @@ export const screens: Record<string, ComponentType<any>> = {
   Chat: ChatScreen,
   Poll,
   // Series
-  Series: placeholder('Series'),
-  ManOfSeries: placeholder('ManOfSeries'),
-  Recent: placeholder('Recent'),
-  Venues: placeholder('Venues'),
-  Squads: placeholder('Squads'),
+  Series,
+  ManOfSeries,
+  Recent,
+  Venues,
+  Squads,
   // Fixtures, videos, more
-  Fixtures: placeholder('Fixtures'),
+  Fixtures,
   Videos,
   More,
   TeamRanking,
