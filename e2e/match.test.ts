@@ -7,13 +7,16 @@ import {
   checkA11y,
   clearRequestLog,
   launchBrowser,
+  never,
+  NO_OFFER,
   openApp,
   openFirstLiveMatch,
   requestLog,
   services,
+  until,
 } from './harness';
 
-const USER = { isUser: JSON.stringify({ user_id: 1 }) };
+const USER = { isUser: JSON.stringify({ user_id: 1 }), ...NO_OFFER };
 
 type WorldSummary = { live: { match_id: number }[] };
 
@@ -86,7 +89,9 @@ test('"Scorecard", "Commentary" and "Info" load and draw', async () => {
   await checkA11y(page, 'match centre, Scorecard');
 
   await tab(page, 'Commentary').click();
+  // The header card's picture has such a label too: only the page counts.
   await page
+    .getByRole('region', { name: 'Commentary' })
     .getByRole('img', { name: /run|wicket/ })
     .first()
     .waitFor();
@@ -122,21 +127,28 @@ for (const how of ['Escape', 'back arrow'] as const) {
     if (how === 'Escape') await page.keyboard.press('Escape');
     else await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Go back' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    await clearRequestLog();
-    await page.waitForTimeout(2500);
-    assert.deepEqual(await liveRequests(), []);
+    // Seen gone after it went: a request sent before the close is logged by now.
+    const closed = Date.now();
+    await never(
+      async () => (await liveRequests()).some((r) => Date.parse(r.time) > closed),
+      'a liveMatch request after the close',
+      2500,
+    );
   });
 }
 
 test('a slow score service: a poll tick sends nothing while the previous live request is under way', async () => {
   await post('dev/faults', { endpoint: 'liveMatch', latencyMs: 5000 });
-  const { page } = await openLiveMatch();
+  await openLiveMatch();
   await clearRequestLog();
-  await page.waitForTimeout(6500);
-  // One request every second would be six or seven by now.
-  const polled = (await liveRequests()).length;
-  assert.ok(polled >= 1 && polled <= 2, `live requests in 6.5 s: ${polled}`);
+  let sent: number[] = [];
+  await until(
+    async () => (sent = (await liveRequests()).map((r) => Date.parse(r.time))).length >= 2,
+    'two live requests',
+    15000,
+  );
+  // The second waits for the first answer, which takes 5 s: one tick a second would be far sooner.
+  assert.ok(sent[1] - sent[0] >= 5000, `live requests ${sent[1] - sent[0]} ms apart`);
 });
 
 test('while the score service does not answer the loader covers the screen, and Escape still leaves it', async () => {

@@ -37,25 +37,20 @@ async function waitForTab(page: Page, name: string) {
   await page.locator(`a[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
 }
 
-/** A match card of the screen in front within a few seconds (pinned to its element), or null. */
-async function cardOnScreen(page: Page): Promise<ElementHandle | null> {
+/** A match card of the screen in front within a few seconds (pinned to its element); fails when none comes. */
+async function cardOnScreen(page: Page): Promise<ElementHandle> {
   const card = visibleCard(page);
-  return card.waitFor({ timeout: 8000 }).then(
-    () => card.elementHandle(),
-    () => null,
-  );
+  await card.waitFor({ timeout: 8000 });
+  return (await card.elementHandle())!;
 }
 
 test('the main area opens on Home; six labelled tabs, each opening its stack with the bar shown', async () => {
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
-  const labels = await page
-    .locator('a[data-testid^="tab-"]')
-    .evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid'), e.getAttribute('aria-label')]));
-  assert.deepEqual(
-    labels,
-    TABS.map(([name, label]) => [`tab-${name}`, label]),
+  const labels = await page.locator('a[data-testid^="tab-"]').evaluateAll((els) =>
+    els.map((e) => [e.getAttribute('data-testid'), e.getAttribute('aria-label')]),
   );
+  assert.deepEqual(labels, TABS.map(([name, label]) => [`tab-${name}`, label]));
 
   const look = await tab(page, 'HomeStack').evaluate((a) => {
     const bar = a.closest('[role="tablist"]')!.parentElement!;
@@ -89,7 +84,6 @@ test('a match opened on Home hides the bar and the screen beneath', async () => 
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
   const card = await cardOnScreen(page);
-  assert.ok(card, 'the home feed shows a match card');
   await card.click();
   await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
   // The Home stack is not layered: what lies beneath is not drawn.
@@ -114,14 +108,12 @@ test('a featured series selects the Series tab; Escape returns to Home, whose st
     .getByRole('tab', { name: 'Fixtures' })
     .click();
   const card = await cardOnScreen(page);
-  if (card) {
-    await card.click();
-    await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
-    assert.equal(await card.isVisible(), true, 'the series screen shows through');
-    await checkA11y(page, 'match over the series screen');
-    await page.keyboard.press('Escape');
-    await tab(page, 'HomeStack').waitFor();
-  }
+  await card.click();
+  await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
+  assert.equal(await card.isVisible(), true, 'the series screen shows through');
+  await checkA11y(page, 'match over the series screen');
+  await page.keyboard.press('Escape');
+  await tab(page, 'HomeStack').waitFor();
 
   await page.keyboard.press('Escape');
   await waitForTab(page, 'HomeStack');
@@ -135,7 +127,6 @@ test('a match opened on Fixtures lies over the fixtures, which stay visible', as
   await tab(page, 'FixturesStack').click();
   await waitForTab(page, 'FixturesStack');
   const card = await cardOnScreen(page);
-  assert.ok(card, 'the Fixtures screen shows a match card');
   await card.click();
   await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
   assert.equal(await card.isVisible(), true, 'the fixtures show through');

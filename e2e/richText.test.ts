@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { checkA11y, launchBrowser, openApp, openFirstLiveMatch } from './harness';
+import { checkA11y, launchBrowser, NO_OFFER, openApp, openFirstLiveMatch } from './harness';
 
-const USER = { isUser: JSON.stringify({ user_id: 1 }) };
+const USER = { isUser: JSON.stringify({ user_id: 1 }), ...NO_OFFER };
 
 let browser: Browser;
 before(async () => {

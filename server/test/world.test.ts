@@ -4,7 +4,7 @@ import { RULES } from '../world/engine';
 import type { Innings, Match } from '../world/types';
 import { Views } from '../world/views';
 import { World } from '../world/world';
-import { START } from './support';
+import { eventNamesLastBall, lastBall, START } from './support';
 
 const build = (seed = 42) => new World({ seed, now: () => START, paceMs: 4000 });
 
@@ -21,7 +21,11 @@ function checkInnings(m: Match, inn: Innings): void {
   assert.equal(inn.batters.filter((b) => b.out).length, inn.wickets, `${where}: one batter out per wicket`);
   assert.ok(inn.batters.length <= 11, `${where}: more than eleven batters`);
   assert.equal(inn.bowlers.reduce((n, b) => n + b.balls, 0), inn.legal, `${where}: bowlers' balls must make the overs`);
-  for (const o of inn.overs) assert.ok(o.legal <= 6, `${where}: over ${o.n} has ${o.legal} legal balls`);
+  // Every over but the innings' last is finished, with exactly six legal balls.
+  inn.overs.forEach((o, i) => {
+    const last = i === inn.overs.length - 1;
+    assert.ok(last ? o.legal <= 6 : o.legal === 6, `${where}: over ${o.n} has ${o.legal} legal balls`);
+  });
   const rules = RULES[m.format];
   if (rules.overs) {
     assert.ok(inn.legal <= rules.overs * 6, `${where}: too many overs`);
@@ -49,6 +53,7 @@ describe('ball-by-ball engine', () => {
           if (m.innings.length === before.innings) assert.ok(inn.legal >= before.legal, `match ${m.id}: overs went back`);
         }
         for (const i of m.innings) checkInnings(m, i);
+        assert.ok(eventNamesLastBall(m), `match ${m.id}: event "${m.event}" after the ball "${lastBall(m)}"`);
         const done = m.status === 'finished';
         if (done) {
           assert.ok(m.result, `match ${m.id} finished without a result`);

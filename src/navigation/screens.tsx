@@ -5,6 +5,7 @@ import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { News } from '../screens/news/News';
 import { NewsDetail } from '../screens/news/NewsDetail';
 import { SocialAuth } from '../screens/auth/SocialAuth';
+import { ChatScreen } from '../screens/markets/Chat';
 import { Fancy } from '../screens/markets/Fancy';
 import { OddsHistory } from '../screens/markets/OddsHistory';
 import { Commentary } from '../screens/match/Commentary';
@@ -17,7 +18,14 @@ import { Recent } from '../screens/series/Recent';
 import { Series } from '../screens/series/Series';
 import { Squads } from '../screens/series/Squads';
 import { Venues } from '../screens/series/Venues';
-import { placeholder } from './Placeholder';
+import { CMSPages } from '../screens/more/CMSPages';
+import { More } from '../screens/more/More';
+import { PlayerRanking } from '../screens/more/PlayerRanking';
+import { PlayerTeam } from '../screens/more/PlayerTeam';
+import { Poll } from '../screens/more/Poll';
+import { TeamRanking } from '../screens/more/TeamRanking';
+import { TeamRating } from '../screens/more/TeamRating';
+import { Videos } from '../screens/videos/Videos';
 
 /**
  * The component behind every route of the main area. A screen's own module
@@ -36,8 +44,8 @@ export const screens: Record<string, ComponentType<any>> = {
   Fancy,
   OddHistory: OddsHistory,
   LiveDetail,
-  Chat: placeholder('Chat'),
-  Poll: placeholder('Poll'),
+  Chat: ChatScreen,
+  Poll,
   // Series
   Series,
   ManOfSeries,
@@ -46,13 +54,13 @@ export const screens: Record<string, ComponentType<any>> = {
   Squads,
   // Fixtures, videos, more
   Fixtures,
-  Videos: placeholder('Videos'),
-  More: placeholder('More'),
-  TeamRanking: placeholder('TeamRanking'),
-  TeamRating: placeholder('TeamRating'),
-  PlayerRanking: placeholder('PlayerRanking'),
-  PlayerTeam: placeholder('PlayerTeam'),
-  CMSPages: placeholder('CMSPages'),
+  Videos,
+  More,
+  TeamRanking,
+  TeamRating,
+  PlayerRanking,
+  PlayerTeam,
+  CMSPages,
   // Accounts
   SocialAuth,
 };

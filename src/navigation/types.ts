@@ -28,15 +28,16 @@ export type HomeStackParams = {
   Fancy: undefined;
   OddHistory: undefined;
   LiveDetail: undefined;
-  Chat: undefined;
+  Chat: { matchId: Id };
   SocialAuth: undefined;
 };
 
 export type MoreStackParams = {
   More: undefined;
-  TeamRanking: undefined;
+  /** The open tab's type code, from the screen's address. */
+  TeamRanking: { type?: string } | undefined;
   TeamRating: undefined;
-  PlayerRanking: undefined;
+  PlayerRanking: { type?: string } | undefined;
   PlayerTeam: undefined;
   Poll: undefined;
   MatchDetail: MatchDetailParams;
@@ -81,6 +82,7 @@ export type TabParams = {
 export type AuthStackParams = {
   Login: undefined;
   Otp: { user_id: Id };
+  SocialAuth: undefined;
 };
 
 export type RootStackParams = {

@@ -18,6 +18,7 @@ import { Island } from '../../widgets/Island';
 import { Loader, LoaderBackContext } from '../../widgets/Loader';
 import { shareMatch } from '../../widgets/onShare';
 import { TopTabPager, useTabRequests, type StripRule } from '../../widgets/TopTabPager';
+import { ChatEntry, type ChatNavigation } from '../markets/ChatEntry';
 import { Fancy } from '../markets/Fancy';
 import { OddsHistory } from '../markets/OddsHistory';
 import { PointsTable } from '../series/PointsTable';
@@ -50,7 +51,7 @@ export const POLL_MS = 1000;
 
 type Props = {
   route: RouteProp<{ MatchDetail: MatchDetailParams }, 'MatchDetail'>;
-  navigation: { goBack: () => void; setParams?: (params: Partial<MatchDetailParams>) => void };
+  navigation: { goBack: () => void; setParams?: (params: Partial<MatchDetailParams>) => void } & ChatNavigation;
 };
 
 /**
@@ -272,18 +273,21 @@ function MatchCentre({ route, navigation, matchStatus, headerTitle }: CentreProp
         title={headerTitle}
         navigation={navigation}
         actions={
-          <Pressable
-            role="button"
-            aria-label="Share match"
-            hitSlop={10}
-            onPress={() => void shareMatch(matchId, headerTitle)}
-          >
-            <Icon name="share-alt" size={20} color={colors.white} />
-          </Pressable>
+          <>
+            <ChatEntry navigation={navigation} matchId={matchId} live={isLive} />
+            <Pressable
+              role="button"
+              aria-label="Share match"
+              hitSlop={10}
+              onPress={() => void shareMatch(matchId, headerTitle)}
+            >
+              <Icon name="share-alt" size={20} color={colors.white} />
+            </Pressable>
+          </>
         }
       />
     ),
-    [headerTitle, navigation, matchId],
+    [headerTitle, navigation, matchId, isLive],
   );
 
   return (
