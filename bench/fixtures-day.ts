@@ -11,7 +11,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../src/core/settings';
-import { openHome, stage, type Stage } from './matchStage';
+import { homeSettled, openHome, stage, type Stage } from './matchStage';
 import { matchListAnswer, median } from './stats';
 
 const SERVICES_PORT = 18490;
@@ -28,14 +28,7 @@ async function homeReady(s: Stage, body: string): Promise<Page> {
     await page.route(`**/apiv3/${endpoint}/**`, (route) =>
       route.fulfill({ contentType: 'application/json', body }),
     );
-  await page.getByTestId('page-Home').getByRole('button', { name: CARD }).first().waitFor();
-  await page.getByRole('dialog', { name: 'Please wait' }).waitFor({ state: 'detached' });
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => {},
-  );
-  await page.waitForTimeout(300);
+  await homeSettled(page);
   return page;
 }
 

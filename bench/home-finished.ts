@@ -19,6 +19,7 @@ import { localSettingsEnv } from '../scripts/localEnv';
 import { serveWeb } from '../scripts/serve-web';
 import { freePort } from '../scripts/ports';
 import { startServices } from '../scripts/services';
+import { homeSettled } from './matchStage';
 import { matchListAnswer, median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -37,14 +38,7 @@ async function firstDraw(browser: Browser, appUrl: string, body: string): Promis
     route.fulfill({ contentType: 'application/json', body }),
   );
   await page.goto(appUrl);
-  await page.getByTestId('page-Home').getByRole('button', { name: CARD }).first().waitFor();
-  await page.getByRole('dialog', { name: 'Please wait' }).waitFor({ state: 'detached' });
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => {},
-  );
-  await page.waitForTimeout(300);
+  await homeSettled(page);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

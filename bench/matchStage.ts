@@ -90,6 +90,22 @@ export async function openHome(s: Stage): Promise<Page> {
   return page;
 }
 
+/** The home feed drawn, its loader gone and the offer of the run (when it shows) closed. */
+export async function homeSettled(page: Page): Promise<void> {
+  await page
+    .getByTestId('page-Home')
+    .getByRole('button', { name: /^\S+ VS \S+,/ })
+    .first()
+    .waitFor();
+  await page.getByRole('dialog', { name: 'Please wait' }).waitFor({ state: 'detached' });
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await close.waitFor({ timeout: 3000 }).then(
+    () => close.click(),
+    () => {},
+  );
+  await page.waitForTimeout(300);
+}
+
 /** From the home top bar into the first live match; resolves once its header card shows. */
 export async function openLiveMatch(page: Page): Promise<void> {
   await openFirstLiveMatch(page);

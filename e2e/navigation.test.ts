@@ -47,13 +47,10 @@ async function cardOnScreen(page: Page): Promise<ElementHandle> {
 test('the main area opens on Home; six labelled tabs, each opening its stack with the bar shown', async () => {
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
-  const labels = await page
-    .locator('a[data-testid^="tab-"]')
-    .evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid'), e.getAttribute('aria-label')]));
-  assert.deepEqual(
-    labels,
-    TABS.map(([name, label]) => [`tab-${name}`, label]),
+  const labels = await page.locator('a[data-testid^="tab-"]').evaluateAll((els) =>
+    els.map((e) => [e.getAttribute('data-testid'), e.getAttribute('aria-label')]),
   );
+  assert.deepEqual(labels, TABS.map(([name, label]) => [`tab-${name}`, label]));
 
   const look = await tab(page, 'HomeStack').evaluate((a) => {
     const bar = a.closest('[role="tablist"]')!.parentElement!;
