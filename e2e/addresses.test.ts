@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { checkA11y, launchBrowser, liveMatchId, openAt, services } from './harness';
 
 let browser: Browser;
@@ -12,6 +13,7 @@ after(async () => {
   await browser.close();
 });
 
+const TOKEN = process.env.EXPO_PUBLIC_API_TOKEN || DEFAULT_SETTINGS.API_TOKEN;
 const LOGGED_IN = { isUser: JSON.stringify({ user_id: 7 }), showAppAdsModal: 'false' };
 const MATCH_CARD = /^\S+ VS \S+,/;
 
@@ -202,4 +204,31 @@ test('a loader over the screen veils it: no dialog paints the page background ov
   } finally {
     await services('dev/faults', { method: 'DELETE' });
   }
+});
+
+test('a series tab opened from a home tile is an address: a reload keeps it, browser back returns to Home', async () => {
+  const list = (await (await services(`apiv3/seriesList/${TOKEN}`)).json()) as {
+    data: { series_id: unknown; series: string }[];
+  };
+  const series = list.data[1];
+  const { context, page } = await openAt(browser, '/', LOGGED_IN);
+  await homeCard(page).waitFor();
+  await page.getByTestId('page-Home').getByRole('button', { name: series.series, exact: true }).click();
+  await selectedTab(page, 'SeriesStack').waitFor();
+  const base = `/series/${String(series.series_id)}`;
+  await until('the series address', async () => path(page) === `${base}/overview?type=home`);
+  const seriesTab = (name: string) =>
+    page.getByRole('tablist').filter({ hasText: 'Man of Series' }).getByRole('tab', { name, exact: true });
+  await page.getByRole('dialog', { name: 'Please wait' }).waitFor({ state: 'detached' });
+  await seriesTab('Venues').click();
+  await until('the venues address', async () => path(page) === `${base}/venues?type=home`);
+  await page.reload();
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Venues' }).waitFor();
+  await until('the same address after the reload', async () => path(page) === `${base}/venues?type=home`);
+  await checkA11y(page, 'series tab after a reload');
+  await page.goBack();
+  await selectedTab(page, 'HomeStack').waitFor();
+  await homeCard(page).waitFor();
+  await until('the home address', async () => path(page) === '/');
+  await context.close();
 });

@@ -1,10 +1,11 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateReset } from '../../navigation/navigationRef';
-import type { SeriesStackParams } from '../../navigation/types';
+import { tabFromAddress, useTabAddress } from '../../navigation/tabAddress';
+import type { SeriesParams, SeriesStackParams } from '../../navigation/types';
 import { addBackHandler } from '../../platform/back';
 import { useTheme } from '../../theme/themes';
 import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
@@ -24,11 +25,17 @@ import { Venues } from './Venues';
 
 type Props = StackScreenProps<SeriesStackParams, 'Series'>;
 
+function seriesOf(params: Props['route']['params']): SeriesParams | undefined {
+  if (params?.series_id === undefined) return undefined;
+  return { series_id: params.series_id, type: params.type === 'fixtures' ? 'fixtures' : 'home' };
+}
+
 const TITLES = TABS.map((t) => t.title);
 
 /** The series browser: a strip of series, seven tabs about the one shown, the footer ads. */
 export function Series({ route, navigation }: Props) {
-  const params = route.params;
+  // Only a series handed over (a tile, a row, an address naming one) counts as the route's series.
+  const params = useMemo(() => seriesOf(route.params), [route.params]);
   const { colors: theme } = useTheme();
   const focused = useIsFocused();
   const s = useSeries(params);
@@ -47,6 +54,18 @@ export function Series({ route, navigation }: Props) {
       });
     }, [onFocus, leave]),
   );
+
+  // An address may name the tab to open once the series is known; the address follows the open tab.
+  const asked = useRef(tabFromAddress(TITLES, route.params?.tab));
+  const { select } = s.tabs;
+  const listStatus = s.series.status;
+  useEffect(() => {
+    if (asked.current === undefined || listStatus !== 'answered') return;
+    const tab = asked.current;
+    asked.current = undefined;
+    if (tab > 0) select(tab);
+  }, [listStatus, select]);
+  useTabAddress(s.tabs.index, TITLES, route.params?.tab, navigation.setParams);
 
   const header = useMemo(
     () => (
