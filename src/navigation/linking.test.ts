@@ -8,7 +8,11 @@ const focused = (path: string): Focused | undefined => {
   const state = stateOf(path);
   if (!state) return undefined;
   const route = findFocusedRoute(state);
-  return { root: rootName(state) ?? '', name: route?.name ?? '', ...(route?.params ? { params: route.params } : {}) };
+  return {
+    root: rootName(state) ?? '',
+    name: route?.name ?? '',
+    ...(route?.params ? { params: route.params } : {}),
+  };
 };
 
 describe('addresses', () => {
@@ -59,14 +63,21 @@ describe('addresses', () => {
     expect(home.routes.map((r) => r.name)).toEqual(['HomeTopBar', 'MatchDetail']);
   });
 
-  test.each([['/nope'], ['/nope/x/y'], ['/match'], ['/rankings'], ['']])('%s stands for nothing known', (path) => {
-    // An unknown first segment is a home page name the top bar does not have, or nothing at all.
-    const result = focused(path);
-    expect(result === undefined || result.name === 'HomeTopBar').toBe(true);
-  });
+  test.each([['/nope'], ['/nope/x/y'], ['/match'], ['/rankings'], ['']])(
+    '%s stands for nothing known',
+    (path) => {
+      // An unknown first segment is a home page name the top bar does not have, or nothing at all.
+      const result = focused(path);
+      expect(result === undefined || result.name === 'HomeTopBar').toBe(true);
+    },
+  );
 
   test('short forms and trailing slashes', () => {
-    expect(focused('/teams')).toEqual({ root: 'NavigationStack', name: 'Fixtures', params: { tab: 'teams' } });
+    expect(focused('/teams')).toEqual({
+      root: 'NavigationStack',
+      name: 'Fixtures',
+      params: { tab: 'teams' },
+    });
     expect(focused('/news/')).toEqual({ root: 'NavigationStack', name: 'News' });
   });
 
@@ -83,7 +94,10 @@ describe('addresses', () => {
                   index: 1,
                   routes: [
                     { name: 'HomeTopBar' },
-                    { name: 'MatchDetail', params: { matchId: 77, matchStatus: 'Live', headerTitle: 'A VS B,1st' } },
+                    {
+                      name: 'MatchDetail',
+                      params: { matchId: 77, matchStatus: 'Live', headerTitle: 'A VS B,1st' },
+                    },
                   ],
                 },
               },
@@ -103,7 +117,13 @@ describe('addresses', () => {
               { name: 'HomeStack' },
               {
                 name: 'NewsStack',
-                state: { index: 1, routes: [{ name: 'News' }, { name: 'NewsDetail', params: { newsData: { id: 31, title: 'x' } } }] },
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'News' },
+                    { name: 'NewsDetail', params: { newsData: { id: 31, title: 'x' } } },
+                  ],
+                },
               },
             ],
           },
@@ -111,6 +131,22 @@ describe('addresses', () => {
       ],
     };
     expect(pathOf(news)).toBe('/news/31');
+    // The bottom bar's series browser has no series of its own: its tab stays out, or it would read as one.
+    const series = {
+      routes: [
+        {
+          name: 'NavigationStack',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'HomeStack' },
+              { name: 'SeriesStack', state: { routes: [{ name: 'Series', params: { tab: 'venues' } }] } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(pathOf(series)).toBe('/series');
   });
 
   test('the asked address is handed to the main area once', () => {

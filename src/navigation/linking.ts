@@ -140,6 +140,8 @@ function addressParams(name: string, params: object | undefined): object | undef
     delete out.headerTitle;
     delete out.matchStatus;
   }
+  // The series' own tab needs its series in the address; without one it would read as the series.
+  if (name === 'Series' && out.series_id === undefined) delete out.tab;
   return Object.keys(out).length ? out : undefined;
 }
 
