@@ -87,7 +87,8 @@ test('Fixtures "Teams" opens a team in a sheet and then a player profile', async
   // Escape closes the profile first, then the sheet.
   await page.keyboard.press('Escape');
   await profile.waitFor({ state: 'detached' });
-  assert.equal(await sheet.isVisible(), true);
+  // The sheet takes its dialog role back once nothing covers it; it must still be there.
+  await sheet.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: 3000 });
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   await context.close();
