@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { KEEP, useRequest } from '../../core/useRequest';
 import { asRecord, text } from '../../core/values';
 import type { AuthStackParams, Id } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { postServiceData, type Envelope } from '../../services/client';
 import { MOBILE_LOGIN_API } from '../../services/endpoints';
 import { colors } from '../../theme/colors';
