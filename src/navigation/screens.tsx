@@ -4,14 +4,20 @@ import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { News } from '../screens/news/News';
 import { NewsDetail } from '../screens/news/NewsDetail';
 import { SocialAuth } from '../screens/auth/SocialAuth';
-import { Fancy } from '../screens/markets/Fancy';
-import { OddsHistory } from '../screens/markets/OddsHistory';
-import { Commentary } from '../screens/match/Commentary';
-import { LiveDetail } from '../screens/match/LiveDetail';
-import { MatchDetail } from '../screens/match/MatchDetail';
-import { MatchInfo } from '../screens/match/MatchInfo';
-import { Scorecard } from '../screens/match/Scorecard';
+import { lazyComponent } from '../widgets/lazyComponent';
+import { Loader } from '../widgets/Loader';
 import { placeholder } from './Placeholder';
+
+// The match centre's code loads when a match is first opened; its loader covers the screen until then.
+const LOADING = <Loader isVisible />;
+const matchScreens = () => import('./matchScreens');
+const MatchDetail = lazyComponent(() => matchScreens().then((m) => m.MatchDetail), LOADING, 'MatchDetail');
+const MatchInfo = lazyComponent(() => matchScreens().then((m) => m.MatchInfo), LOADING, 'MatchInfo');
+const Commentary = lazyComponent(() => matchScreens().then((m) => m.Commentary), LOADING, 'Commentary');
+const Scorecard = lazyComponent(() => matchScreens().then((m) => m.Scorecard), LOADING, 'Scorecard');
+const Fancy = lazyComponent(() => matchScreens().then((m) => m.Fancy), LOADING, 'Fancy');
+const OddsHistory = lazyComponent(() => matchScreens().then((m) => m.OddsHistory), LOADING, 'OddsHistory');
+const LiveDetail = lazyComponent(() => matchScreens().then((m) => m.LiveDetail), LOADING, 'LiveDetail');
 
 /**
  * The component behind every route of the main area. A screen's own module

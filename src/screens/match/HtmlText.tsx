@@ -1,9 +1,9 @@
-import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
+import { type MixedStyleDeclaration, RenderHTML } from '../../widgets/renderHtml';
 
 type Props = {
   html: string;

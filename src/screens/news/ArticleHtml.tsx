@@ -6,7 +6,7 @@ import {
   type DomVisitorCallbacks,
   type MixedStyleRecord,
   type RenderersProps,
-} from '@native-html/render';
+} from '../../widgets/renderHtml';
 import { memo, useMemo } from 'react';
 import { Linking } from 'react-native';
 
