@@ -10,8 +10,15 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 
-function hashInputs(env: NodeJS.ProcessEnv): string {
+type Options = {
+  /** The app to export: this project, or another one built from its packages (a benchmark's floor). */
+  root?: string;
+  sourceMaps?: boolean;
+};
+
+function hashInputs(env: NodeJS.ProcessEnv, root: string, sourceMaps: boolean): string {
   const hash = createHash('sha256');
+  hash.update(`source maps ${sourceMaps}`);
   const walk = (p: string) => {
     const stat = fs.statSync(p);
     if (stat.isDirectory()) {
@@ -21,20 +28,27 @@ function hashInputs(env: NodeJS.ProcessEnv): string {
       hash.update(fs.readFileSync(p));
     }
   };
-  for (const input of INPUTS) {
-    const p = path.join(ROOT, input);
+  const inputs =
+    root === ROOT ? INPUTS.map((i) => path.join(ROOT, i)) : [root, path.join(ROOT, 'package-lock.json')];
+  for (const p of inputs) {
     if (fs.existsSync(p)) walk(p);
   }
-  for (const name of Object.keys(env).filter((n) => n.startsWith('EXPO_PUBLIC_')).sort()) {
+  for (const name of Object.keys(env)
+    .filter((n) => n.startsWith('EXPO_PUBLIC_'))
+    .sort()) {
     hash.update(`${name}=${env[name]}`);
   }
   return hash.digest('hex');
 }
 
-export function exportWeb(outDir: string, extraEnv: Record<string, string> = {}): void {
+export function exportWeb(
+  outDir: string,
+  extraEnv: Record<string, string> = {},
+  { root = ROOT, sourceMaps = false }: Options = {},
+): void {
   const env = { ...process.env, ...extraEnv };
   const stamp = path.join(outDir, '.inputs-hash');
-  const digest = hashInputs(env);
+  const digest = hashInputs(env, root, sourceMaps);
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === digest) {
     console.log(`web export is up to date (${path.relative(ROOT, outDir)})`);
     return;
@@ -45,8 +59,18 @@ export function exportWeb(outDir: string, extraEnv: Record<string, string> = {})
   // one running at the same time: each output gets its own cache, cleared.
   const tmp = path.join(ROOT, '.cache', `metro-${path.basename(outDir)}`);
   fs.mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  const result = spawnSync('npx', args, {
+    cwd: root,
     env: { ...env, CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
