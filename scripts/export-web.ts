@@ -7,6 +7,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { START_FONT_FILES } from '../src/theme/fontFiles';
+
 const ROOT = path.resolve(__dirname, '..');
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 
@@ -75,7 +77,35 @@ export function exportWeb(
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error('expo export failed');
+  if (root === ROOT) preloadStartFonts(outDir);
   fs.writeFileSync(stamp, digest);
+}
+
+/**
+ * The page asks for the first screen's fonts beside its script and declares them the way the
+ * font loader does, so the app finds them declared and draws at once; until a font has arrived
+ * its texts stay blank rather than showing a stand-in font that then jumps.
+ */
+function preloadStartFonts(outDir: string): void {
+  const links: string[] = [];
+  const faces: string[] = [];
+  for (const [family, file] of Object.entries(START_FONT_FILES)) {
+    const dir = path.join(outDir, 'assets', 'node_modules', path.dirname(file));
+    const name = path.basename(file, '.ttf');
+    const hashed =
+      fs.existsSync(dir) &&
+      fs.readdirSync(dir).find((f) => new RegExp(`^${name}\\.[0-9a-f]+\\.ttf$`).test(f));
+    if (!hashed) throw new Error(`the export has no font file for ${family}`);
+    const url = `/assets/node_modules/${path.dirname(file)}/${hashed}`;
+    links.push(`<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
+    faces.push(
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:block}`,
+    );
+  }
+  const index = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  const head = `${links.join('')}<style id="expo-generated-fonts">${faces.join('')}</style>`;
+  fs.writeFileSync(index, html.replace('</head>', `${head}</head>`));
 }
 
 if (require.main === module) {

@@ -1,13 +1,25 @@
-/* The floor of the web benchmarks: a bare Expo app with React Navigation that shows one text. */
+/*
+ * The floor of the web benchmarks: a bare Expo app with React Navigation that shows one text.
+ * With `?after=<address>` it asks for that address first and shows the text on the answer.
+ */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 const Stack = createStackNavigator();
+const after = typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('after');
 
 function Hello() {
-  return <Text>Hello</Text>;
+  const [answered, setAnswered] = useState(!after);
+  useEffect(() => {
+    if (after)
+      fetch(after)
+        .then((r) => r.json())
+        .then(() => setAnswered(true));
+  }, []);
+  return answered ? <Text>Hello</Text> : null;
 }
 
 function App() {
