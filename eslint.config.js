@@ -45,11 +45,32 @@ module.exports = defineConfig([
   },
   {
     // Platform interfaces are reached only through their layers in src/platform; tests may drive the
-    // interfaces underneath to check those layers. The article's HTML block is about to be replaced by
-    // the shared one, which opens addresses through src/platform/linking.
+    // interfaces underneath to check those layers.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/test/**', TESTS, 'src/screens/news/ArticleHtml.tsx'].flat(),
+    ignores: ['src/platform/**', 'src/test/**', ...TESTS],
     rules: { 'no-restricted-imports': ['error', { paths: PLATFORM_ONLY }] },
+  },
+  {
+    // Screens and widgets reach the services through the endpoint functions of services/api, so
+    // no endpoint or form field is spelt twice; the ranking codes name the tabs that send them.
+    files: ['src/app/**', 'src/navigation/**', 'src/screens/**', 'src/widgets/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: PLATFORM_ONLY,
+          patterns: [
+            { group: ['**/services/client'], message: 'Call the endpoint functions of services/api.' },
+            {
+              group: ['**/services/endpoints'],
+              allowImportNamePattern: '^(ODI|TEST|T20|WOMAN)_',
+              message: 'Call the endpoint functions of services/api.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The bottom modules sit below navigation, screens and widgets: no import runs upwards.

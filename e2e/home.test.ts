@@ -299,7 +299,7 @@ test('the News tab lists the articles; a row opens its article, and the footer a
   await row.click();
   const dialog = page.getByRole('dialog', { name: articles[0].title });
   await dialog.waitFor();
-  await dialog.getByTestId('article-fragment').first().waitFor();
+  await dialog.getByTestId('html-fragment').first().waitFor();
   assert.equal(await ads.count(), 1, 'only the home screen keeps its footer ads while the article is open');
   await checkA11y(page, 'news article from the list');
   await page.keyboard.press('Escape');

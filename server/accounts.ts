@@ -1,5 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import Database from 'better-sqlite3';
+import type { ChatMessage, SignupData, UserRecord } from '../src/services/records';
 
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_COOLDOWN_MS = 30_000;
@@ -97,7 +98,7 @@ export class Accounts {
     this.db.close();
   }
 
-  private record(u: UserRow) {
+  private record(u: UserRow): UserRecord {
     return {
       user_id: u.id,
       id: u.id,
@@ -125,7 +126,7 @@ export class Accounts {
     this.q.putOtp.run(user.id, this.hash(user.id, code), now, now + OTP_TTL_MS);
     this.outbox.push({ phone, otp: code, text: `${code} is your Vorlix code. It expires in 5 minutes.`, time: new Date(now).toISOString() });
     if (this.outbox.length > MAX_OUTBOX) this.outbox.splice(0, this.outbox.length - MAX_OUTBOX);
-    return { ok: true, message: 'We have sent a code to your mobile number.', data: { id: user.id, phone } };
+    return { ok: true, message: 'We have sent a code to your mobile number.', data: { id: user.id, phone } satisfies SignupData };
   }
 
   verify(userId: number, code: string): Outcome {
@@ -168,7 +169,7 @@ export class Accounts {
     return this.q.userById.get(id) !== undefined;
   }
 
-  private chatRecord(c: ChatRow, viewer: number) {
+  private chatRecord(c: ChatRow, viewer: number): ChatMessage {
     return {
       id: c.id,
       match_id: c.match_id,

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readSettings, tvToken } from '../src/core/settings';
+import type { Advertisement, PredictionLink, Video } from '../src/services/records';
 import { Accounts } from './accounts';
 import { isVersion, readServiceConfig } from './config';
 import { FaultTable, parseFault, type Fault } from './faults';
@@ -346,7 +347,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
               id: i + 1,
               title,
               value: `${base()}/pages/prediction-${i + 1}`,
-            })),
+            }) satisfies PredictionLink),
           ),
         ),
     },
@@ -354,16 +355,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       method: 'GET',
       run: () =>
         views.list('videos', () =>
-          envelope(world.cat.videos.map((v) => ({ id: v.id, title: v.title, url: `${base()}/videos/${v.id}` }))),
+          envelope(world.cat.videos.map((v) => ({ id: v.id, title: v.title, url: `${base()}/videos/${v.id}` }) satisfies Video)),
         ),
     },
     adsAppList: {
       method: 'GET',
-      run: () => views.list('adsApp', () => envelope([1, 2, 3].map((i) => ({ id: i, image: views.image(`ads/app-${i}.png`), url: `${base()}/pages/offer-${i}` })))),
+      run: () => views.list('adsApp', () => envelope([1, 2, 3].map((i) => ({ id: i, image: views.image(`ads/app-${i}.png`), url: `${base()}/pages/offer-${i}` }) satisfies Advertisement))),
     },
     adsBottomList: {
       method: 'GET',
-      run: () => views.list('adsBottom', () => envelope([1, 2, 3, 4].map((i) => ({ id: i, image: views.image(`ads/banner-${i}.png`), url: `${base()}/pages/banner-${i}` })))),
+      run: () => views.list('adsBottom', () => envelope([1, 2, 3, 4].map((i) => ({ id: i, image: views.image(`ads/banner-${i}.png`), url: `${base()}/pages/banner-${i}` }) satisfies Advertisement))),
     },
   };
 

@@ -1,3 +1,4 @@
+import type { PlayerRank as PlayerRankRecord, TeamRank as TeamRankRecord } from '../../src/services/records';
 import { Rng } from '../rng';
 import { CURATORS, FIRST_NAMES, OFFICIALS, SURNAMES } from './names';
 import type { BattingCareer, BowlingCareer, Format, Gender, Player, Role, Series, Team, Venue } from './types';
@@ -378,7 +379,7 @@ export function buildCatalog(rng: Rng, startMs: number): Catalog {
   const intlMen = teams.filter((t) => !t.league && t.gender === 'men');
   for (const type of ['1', '2', '3']) {
     const rows = intlMen.map((t) => ({ t, rating: rng.int(70, 125) })).sort((a, b) => b.rating - a.rating);
-    teamRankings[type] = rows.map((r, i) => ({ rank: i + 1, team: r.t.name, rating: String(r.rating), point: String(r.rating * rng.int(24, 40)) }));
+    teamRankings[type] = rows.map((r, i) => ({ rank: i + 1, team: r.t.name, rating: String(r.rating), point: String(r.rating * rng.int(24, 40)) }) satisfies TeamRankRecord);
   }
   const playerRankings: Record<string, PlayerRank[]> = {};
   const pools = {
@@ -398,7 +399,7 @@ export function buildCatalog(rng: Rng, startMs: number): Catalog {
       name: r.p.name,
       country: teams[r.p.teamId - 1].country,
       rating: String(Math.round((kind === 'all' ? 250 : 600) + r.s * (kind === 'all' ? 200 : 300) - i * 3)),
-    }));
+    }) satisfies PlayerRankRecord);
   }
 
   for (let i = 1; i <= 3; i++) pictures.set(`ads/app-${i}.png`, { kind: 'ad', hue: i * 110, label: ['Fantasy Cup', 'Season Pass', 'Match Day Offers'][i - 1], banner: false });

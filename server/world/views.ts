@@ -4,6 +4,32 @@ import { clockText, dateWise, dayText, monthWise, rateText, stampText, timeText 
 import { market } from './market';
 import type { Innings, Match, Player, Series, Team } from './types';
 import type { World } from './world';
+import type {
+  Article,
+  Commentary,
+  CommentaryEntry,
+  FancyLine,
+  LiveBowler,
+  LiveGroup,
+  LiveMatch,
+  ManOfSeries,
+  MatchInfo,
+  MatchSummary,
+  OddsRecord,
+  PlayerInfo,
+  PlayerPersonal,
+  PointsRow,
+  Scorecard,
+  ScoreInnings,
+  SeriesBatting,
+  SeriesBowling,
+  SeriesRecord,
+  Squad,
+  Team as TeamRecord,
+  TeamPlayer,
+  Venue as VenueRecord,
+  VenueDetail,
+} from '../../src/services/records';
 
 type Json = Record<string, unknown>;
 type Cached = { v: number; body: string };
@@ -11,7 +37,7 @@ type Cached = { v: number; body: string };
 const STATUS_TEXT = { upcoming: 'Upcoming', live: 'Live', finished: 'Finished' } as const;
 // The match info record carries the state as a number: 3 means finished.
 const STATUS_CODE = { upcoming: 1, live: 2, finished: 3 } as const;
-const EMPTY_BOWLER = { name: '', wicket: '', run: '', over: '', economy: '' };
+const EMPTY_BOWLER = { name: '', wicket: '', run: '', over: '', economy: '' } satisfies LiveBowler;
 
 export function envelope(data: unknown, message = 'Success', extra?: Json): string {
   return JSON.stringify({ status: true, message, ...extra, data });
@@ -101,7 +127,7 @@ export class Views {
     return `${v.name}, ${v.city}`;
   }
 
-  summary(m: Match): Json {
+  summary(m: Match): MatchSummary {
     const cat = this.cat;
     const a = cat.teamById.get(m.teamA)!;
     const b = cat.teamById.get(m.teamB)!;
@@ -109,7 +135,7 @@ export class Views {
     const sa = this.teamScore(m, a.id);
     const sb = this.teamScore(m, b.id);
     const lines = market(m, cat);
-    const record: Json = {
+    const record: MatchSummary = {
       match_id: String(m.id),
       series_id: s.id,
       series: s.name,
@@ -142,14 +168,14 @@ export class Views {
     return record;
   }
 
-  liveGroups(): Json[] {
-    const groups = new Map<number, Json[]>();
+  liveGroups(): LiveGroup[] {
+    const groups = new Map<number, MatchSummary[]>();
     for (const m of this.world.live()) {
       const list = groups.get(m.seriesId) ?? [];
       list.push(this.summary(m));
       groups.set(m.seriesId, list);
     }
-    return [...groups].map(([id, matches]) => ({ series_id: id, series: this.cat.seriesById.get(id)!.name, matches }));
+    return [...groups].map(([id, matches]) => ({ series_id: id, series: this.cat.seriesById.get(id)!.name, matches }) satisfies LiveGroup);
   }
 
   homeList(): string {
@@ -160,7 +186,7 @@ export class Views {
 
   // ---- series ----------------------------------------------------------------------------
 
-  seriesRecord(s: Series): Json {
+  seriesRecord(s: Series): SeriesRecord {
     const matches = this.world.seriesMatches(s.id);
     const first = matches[0]?.start ?? this.world.startMs;
     const last = matches[matches.length - 1]?.start ?? first;
@@ -178,21 +204,21 @@ export class Views {
       image,
       match_type: s.format,
       gender: s.gender,
-    };
+    } satisfies SeriesRecord;
   }
 
-  seriesList(): Json[] {
+  seriesList(): SeriesRecord[] {
     return this.cat.series.map((s) => this.seriesRecord(s));
   }
 
-  seriesFixtures(s: Series): Json[] {
+  seriesFixtures(s: Series): MatchSummary[] {
     return this.world
       .seriesMatches(s.id)
       .filter((m) => m.status !== 'finished')
       .map((m) => this.summary(m));
   }
 
-  seriesRecent(s: Series): Json[] {
+  seriesRecent(s: Series): MatchSummary[] {
     return this.world
       .seriesMatches(s.id)
       .filter((m) => m.status === 'finished')
@@ -200,21 +226,21 @@ export class Views {
       .map((m) => this.summary(m));
   }
 
-  playerCard(p: Player): Json {
-    return { player_id: p.id, name: p.name, play_role: p.role, image: this.image(p.image) };
+  playerCard(p: Player): TeamPlayer {
+    return { player_id: p.id, name: p.name, play_role: p.role, image: this.image(p.image) } satisfies TeamPlayer;
   }
 
-  squads(s: Series): Json[] {
-    return s.teamIds.map((id, i) => {
+  squads(s: Series): Squad[] {
+    return s.teamIds.map((id, i): Squad => {
       const t = this.cat.teamById.get(id)!;
       const player = t.squad.map((pid) => this.playerCard(this.cat.players.get(pid)!));
       // The last squad comes in the older shape, without its team object and with a capitalised flag.
-      if (i === s.teamIds.length - 1) return { team_id: t.id, name: t.name, flag: this.image(`flags/${t.short}.png`), player };
-      return { team: { team_id: t.id, name: t.name, flag: this.flag(t) }, player };
+      if (i === s.teamIds.length - 1) return { team_id: t.id, name: t.name, flag: this.image(`flags/${t.short}.png`), player } satisfies Squad;
+      return { team: { team_id: t.id, name: t.name, flag: this.flag(t) }, player } satisfies Squad;
     });
   }
 
-  pointsTable(s: Series): Json[] {
+  pointsTable(s: Series): PointsRow[] {
     if (!s.pointsTable) return [];
     const pts = (r: { won: number; noResult: number }) => (s.format === 'Test' ? r.won * 12 + r.noResult * 4 : r.won * 2 + r.noResult);
     const nrr = (r: { runsFor: number; ballsFaced: number; runsAgainst: number; ballsBowled: number }) =>
@@ -233,21 +259,21 @@ export class Views {
         NR: String(r.noResult),
         Pts: pts(r),
         NRR: `${n >= 0 ? '+' : ''}${n.toFixed(3)}`,
-      };
+      } satisfies PointsRow;
     });
   }
 
-  venues(s: Series): Json[] {
+  venues(s: Series): VenueRecord[] {
     return s.venueIds.map((id) => {
       const v = this.cat.venueById.get(id)!;
-      return { id: v.id, name: v.name, place: v.place, image: this.image(`venues/${v.id}.jpg`) };
+      return { id: v.id, name: v.name, place: v.place, image: this.image(`venues/${v.id}.jpg`) } satisfies VenueRecord;
     });
   }
 
-  venueDetail(id: number): Json | null {
+  venueDetail(id: number): VenueDetail | null {
     const v = this.cat.venueById.get(id);
     if (!v) return null;
-    const record: Json = {
+    const record: VenueDetail = {
       id: v.id,
       name: v.name,
       image: this.image(`venues/${v.id}.jpg`),
@@ -265,7 +291,7 @@ export class Views {
     return record;
   }
 
-  private personal(p: Player): Json {
+  private personal(p: Player): PlayerPersonal {
     return {
       player_id: p.id,
       name: p.name,
@@ -277,13 +303,13 @@ export class Views {
       style_bating: p.styleBat,
       style_bowling: p.styleBowl,
       description: p.description,
-    };
+    } satisfies PlayerPersonal;
   }
 
-  manOfSeries(s: Series): Json {
+  manOfSeries(s: Series): ManOfSeries {
     const p = this.cat.players.get(s.manOfSeries)!;
-    const batsman: Json[] = [];
-    const bolwer: Json[] = [];
+    const batsman: SeriesBatting[] = [];
+    const bolwer: SeriesBowling[] = [];
     for (const m of this.world.seriesMatches(s.id)) {
       if (m.status !== 'finished') continue;
       const sides = `${this.cat.teamById.get(m.teamA)!.short} vs ${this.cat.teamById.get(m.teamB)!.short}`;
@@ -298,31 +324,31 @@ export class Views {
         }
       }
     }
-    return { series_id: s.id, player: this.personal(p), batsman, bolwer };
+    return { series_id: s.id, player: this.personal(p), batsman, bolwer } satisfies ManOfSeries;
   }
 
   // ---- teams and players -----------------------------------------------------------------
 
-  teamList(): Json[] {
+  teamList(): TeamRecord[] {
     // The team list carries flags with capital letters; the app lowers them, and only lower case is served.
-    return this.cat.teams.map((t) => ({ team_id: t.id, name: t.name, short_name: t.short, flag: this.image(`flags/${t.short}.png`) }));
+    return this.cat.teams.map((t) => ({ team_id: t.id, name: t.name, short_name: t.short, flag: this.image(`flags/${t.short}.png`) }) satisfies TeamRecord);
   }
 
-  playerInfo(p: Player): Json {
-    return { player: this.personal(p), teams: p.teamsText, batting_career: p.battingCareer, bowling_career: p.bowlingCareer };
+  playerInfo(p: Player): PlayerInfo {
+    return { player: this.personal(p), teams: p.teamsText, batting_career: p.battingCareer, bowling_career: p.bowlingCareer } satisfies PlayerInfo;
   }
 
-  news(count?: number): Json[] {
+  news(count?: number): Article[] {
     const list = count ? this.cat.news.slice(0, count) : this.cat.news;
-    return list.map((a) => ({ news_id: a.id, title: a.title, image: this.image(a.image), description: a.description, pub_date: a.pub_date, content: a.content }));
+    return list.map((a) => ({ news_id: a.id, title: a.title, image: this.image(a.image), description: a.description, pub_date: a.pub_date, content: a.content }) satisfies Article);
   }
 
   // ---- the match centre ------------------------------------------------------------------
 
-  matchInfo(m: Match): Json {
+  matchInfo(m: Match): MatchInfo {
     const s = this.summary(m);
     const v = this.cat.venueById.get(m.venueId)!;
-    const info: Json = {
+    const info: MatchInfo = {
       ...s,
       series_id: String(m.seriesId),
       venue_id: v.id,
@@ -346,10 +372,10 @@ export class Views {
     return info;
   }
 
-  private bowlerRow(inn: Innings, index: number | undefined): Json {
+  private bowlerRow(inn: Innings, index: number | undefined): LiveBowler {
     if (index === undefined || index < 0) return { ...EMPTY_BOWLER };
     const b = inn.bowlers[index];
-    return { name: b.name, wicket: String(b.wickets), run: String(b.runs), over: oversText(b.balls), economy: rateText(b.balls ? (b.runs * 6) / b.balls : 0) };
+    return { name: b.name, wicket: String(b.wickets), run: String(b.runs), over: oversText(b.balls), economy: rateText(b.balls ? (b.runs * 6) / b.balls : 0) } satisfies LiveBowler;
   }
 
   private session(m: Match): string {
@@ -372,12 +398,12 @@ export class Views {
     return parts.slice(-6).join('');
   }
 
-  liveRecord(m: Match): Json {
+  liveRecord(m: Match): LiveMatch {
     const cat = this.cat;
     const s = this.summary(m);
     const lines = market(m, cat);
     const inn = m.innings[m.innings.length - 1];
-    const record: Json = {
+    const record: LiveMatch = {
       ...s,
       match_status: STATUS_TEXT[m.status],
       batting_team: inn ? inn.bat : '',
@@ -439,12 +465,12 @@ export class Views {
     return record;
   }
 
-  scorecard(m: Match): Json {
+  scorecard(m: Match): Scorecard {
     const cat = this.cat;
-    const scorecard: Json = {};
+    const scorecard: Record<string, ScoreInnings> = {};
     for (const inn of m.innings) {
       const t = cat.teamById.get(inn.bat)!;
-      const card: Json = {
+      const card: ScoreInnings = {
         team: { team_id: t.id, name: t.name, short_name: t.short, score: String(inn.runs), wicket: String(inn.wickets), over: oversText(inn.legal) },
         batsman: inn.batters.map((b) => ({ player_id: b.pid, name: b.name, out_by: b.outBy, run: String(b.runs), ball: String(b.balls), fours: String(b.fours), sixes: String(b.sixes), strike_rate: rateText(b.balls ? (b.runs * 100) / b.balls : 0) })),
         bolwer: inn.bowlers.map((b) => ({ player_id: b.pid, name: b.name, over: oversText(b.balls), maiden: String(b.maidens), run: String(b.runs), wicket: String(b.wickets), economy: rateText(b.balls ? (b.runs * 6) / b.balls : 0), wide: String(b.wides), noball: String(b.noballs), dot_ball: String(b.dots) })),
@@ -456,15 +482,15 @@ export class Views {
       if (m.quirks.noPartnershipInnings === inn.n) delete card.partnership;
       scorecard[String(inn.n)] = card;
     }
-    return { match_id: String(m.id), result: m.result, match_status: STATUS_TEXT[m.status], scorecard };
+    return { match_id: String(m.id), result: m.result, match_status: STATUS_TEXT[m.status], scorecard } satisfies Scorecard;
   }
 
-  commentary(m: Match): Json {
-    const out: Json = {};
+  commentary(m: Match): Commentary {
+    const out: Commentary = {};
     for (const inn of m.innings) {
-      const overs: Json = {};
+      const overs: Commentary[string] = {};
       inn.notes.forEach((note, i) => {
-        const list: Json[] = note.balls.map((b) => ({ type: 1, data: b }));
+        const list: CommentaryEntry[] = note.balls.map((b) => ({ type: 1, data: b }));
         const o = note.over;
         if (o) {
           list.push({
@@ -495,14 +521,14 @@ export class Views {
     return out;
   }
 
-  fancy(m: Match): Json[] {
+  fancy(m: Match): FancyLine[] {
     if (m.status !== 'live' || !m.innings.length) return [];
     const inn = m.innings[m.innings.length - 1];
     const short = this.cat.teamById.get(inn.bat)!.short;
     const lines = market(m, this.cat);
     const created = stampText(m.updatedAt);
     const crr = inn.legal ? (inn.runs * 6) / inn.legal : RULES[m.format].par / Math.max(1, RULES[m.format].overs || 90);
-    const rows: Json[] = [];
+    const rows: FancyLine[] = [];
     const add = (fancy: string, value: number, spread = 1) =>
       rows.push({ fancy, created, lay_price: value, lay_size: '100', back_price: value + spread, back_size: inn.runs % 2 ? '90' : '110' });
     if (lines.sOvr !== '0') add(`${lines.sOvr} over runs ${short}`, Number(lines.sMin));
@@ -539,13 +565,13 @@ export class Views {
     return `<p><b>Innings by innings</b></p><table><tr><th>Team</th><th>Score</th><th>Overs</th><th>Extras</th></tr>${rows}</table><p>Updated ${clockText(m.updatedAt)} UTC.</p>`;
   }
 
-  playingXI(m: Match, teamId: number): Json[] | null {
+  playingXI(m: Match, teamId: number): TeamPlayer[] | null {
     const xi = m.xi.get(teamId);
     if (!xi) return null;
     return xi.map((id) => this.playerCard(this.cat.players.get(id)!));
   }
 
-  oddsHistory(m: Match): Json[] {
-    return m.odds;
+  oddsHistory(m: Match): OddsRecord[] {
+    return m.odds satisfies OddsRecord[];
   }
 }

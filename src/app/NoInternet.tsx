@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { ContentText, HeadingText } from '../theme/text';
 import { ImagePath } from '../widgets/ImagePath';
 
@@ -15,9 +16,9 @@ export function NoInternet() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '40%' },
   // The view is always white, so its texts are dark in both themes.
-  heading: { fontSize: 20, color: '#333333' },
-  line: { color: '#333333' },
+  heading: { fontSize: 20, color: colors.textBlackColor },
+  line: { color: colors.textBlackColor },
 });

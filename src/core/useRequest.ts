@@ -6,6 +6,13 @@ export type OnFailure = 'keep' | 'clear';
 /** Returned by a request to leave the current data as it is. */
 export const KEEP = Symbol('keep');
 
+/**
+ * Where a request stands: never sent, under way, answered (the answer may be empty) or failed.
+ * Screens read this instead of guessing from missing data; a background refresh does not count as
+ * under way.
+ */
+export type RequestStatus = 'idle' | 'loading' | 'answered' | 'failed';
+
 export type RequestOptions<T> = {
   initial: T;
   onFailure?: OnFailure;
@@ -13,11 +20,20 @@ export type RequestOptions<T> = {
   holdMs?: number;
   /** Requests without a loading flag of their own. */
   noFlag?: boolean;
+  /**
+   * Called with each answer as it arrives (never for an aborted request, nor for KEEP): a command
+   * acts on its answer here instead of in an effect that watches the data.
+   */
+  onAnswer?: (answer: T) => void;
 };
+
+/** A command: nothing to show but its answer, which `onAnswer` acts on. */
+export type CommandOptions<T> = Omit<RequestOptions<T>, 'initial' | 'onFailure'>;
 
 export type Request<T, A extends unknown[]> = {
   data: T;
   loading: boolean;
+  status: RequestStatus;
   run: (...args: A) => Promise<void>;
   /** A background request: the flag is not turned on; an answer turns it off, a failure changes nothing. */
   refresh: (...args: A) => Promise<void>;
@@ -34,15 +50,29 @@ export type Request<T, A extends unknown[]> = {
  */
 export function useRequest<T, A extends unknown[]>(
   fetcher: (signal: AbortSignal, ...args: A) => Promise<T | typeof KEEP>,
-  { initial, onFailure = 'keep', holdMs = 0, noFlag = false }: RequestOptions<T>,
-): Request<T, A> {
-  const [data, setData] = useState<T>(initial);
+  options: RequestOptions<T>,
+): Request<T, A>;
+export function useRequest<T, A extends unknown[]>(
+  fetcher: (signal: AbortSignal, ...args: A) => Promise<T | typeof KEEP>,
+  options?: CommandOptions<T>,
+): Request<T | undefined, A>;
+export function useRequest<T, A extends unknown[]>(
+  fetcher: (signal: AbortSignal, ...args: A) => Promise<T | typeof KEEP>,
+  { initial, onFailure = 'keep', holdMs = 0, noFlag = false, onAnswer }: Partial<RequestOptions<T>> = {},
+): Request<T | undefined, A> {
+  const [data, setData] = useState<T | undefined>(initial);
   const [loading, setLoading] = useState(false);
+  const [status, setStatus] = useState<RequestStatus>('idle');
   const live = useRef(new Set<AbortController>());
+  // Runs under way that count for the status (refreshes do not), and the last settled status.
+  const counted = useRef(new Set<AbortController>());
+  const settled = useRef<RequestStatus>('idle');
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const fetcherRef = useRef(fetcher);
+  const onAnswerRef = useRef(onAnswer);
   useEffect(() => {
     fetcherRef.current = fetcher;
+    onAnswerRef.current = onAnswer;
   });
   const initialRef = useRef(initial);
 
@@ -52,9 +82,12 @@ export function useRequest<T, A extends unknown[]>(
     const pending = live.current.size > 0 || timers.current.size > 0;
     live.current.forEach((c) => c.abort());
     live.current.clear();
+    counted.current.clear();
     timers.current.forEach(clearTimeout);
     timers.current.clear();
     if (pending) setLoading(false);
+    // What was asked and never answered is as good as never asked.
+    setStatus(settled.current);
   }, []);
 
   useEffect(() => cancel, [cancel]);
@@ -63,18 +96,28 @@ export function useRequest<T, A extends unknown[]>(
     async (quiet: boolean, args: A) => {
       const controller = new AbortController();
       live.current.add(controller);
+      if (!quiet) {
+        counted.current.add(controller);
+        setStatus('loading');
+      }
       if (!noFlag && !quiet) setLoading(true);
-      let next: T | typeof KEEP = KEEP;
+      let next: T | undefined | typeof KEEP = KEEP;
+      let answer: T | typeof KEEP = KEEP;
       let failed = false;
       try {
-        next = await fetcherRef.current(controller.signal, ...args);
+        next = answer = await fetcherRef.current(controller.signal, ...args);
       } catch {
         failed = true;
         next = onFailure === 'clear' && !quiet ? initialRef.current : KEEP;
       }
       if (controller.signal.aborted) return;
       live.current.delete(controller);
+      counted.current.delete(controller);
       if (next !== KEEP) setData(next);
+      // A refresh that fails leaves everything as it was.
+      if (!(quiet && failed)) settled.current = failed ? 'failed' : 'answered';
+      setStatus(counted.current.size ? 'loading' : settled.current);
+      if (answer !== KEEP) onAnswerRef.current?.(answer);
       if (noFlag || (quiet && failed)) return;
       if (holdMs > 0) {
         const t = setTimeout(() => {
@@ -91,5 +134,5 @@ export function useRequest<T, A extends unknown[]>(
   const run = useCallback((...args: A) => start(false, args), [start]);
   const refresh = useCallback((...args: A) => start(true, args), [start]);
 
-  return { data, loading, run, refresh, setData, setLoading, cancel };
+  return { data, loading, status, run, refresh, setData, setLoading, cancel };
 }

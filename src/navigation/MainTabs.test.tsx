@@ -1,15 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { addBackHandler } from '../platform/back';
 import * as webBack from '../platform/back/index.web';
-import { renderWithProviders } from '../test/render';
-import { DarkTheme, LightTheme } from '../theme/themes';
+import { renderWithProviders } from '../test/kit';
+import { LightTheme } from '../theme/themes';
 import { MainTabs } from './MainTabs';
 import { navigate, navigateReset, navigationBackStep, navigationRef } from './navigationRef';
 import { STACK_ROUTES } from './stacks';
-import { FIRST_ROUTES, isTabBarVisible, tabBarColors, type TabName } from './tabBar';
+import { tabBarColors } from '../theme/colors';
+import { FIRST_ROUTES, isTabBarVisible, type TabName } from './tabBar';
 
 // Every route draws a stand-in that names it, so these tests see the navigation alone.
 jest.mock('./screens', () => {
@@ -23,12 +23,7 @@ jest.mock('./screens', () => {
 });
 
 function renderTabs(dark = false) {
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef} theme={dark ? DarkTheme : LightTheme}>
-      <MainTabs />
-    </NavigationContainer>,
-    { navigation: false, dark },
-  );
+  renderWithProviders(<MainTabs />, { dark });
 }
 
 type State = { index: number; routes: { name: string; params?: object; state?: State }[] };

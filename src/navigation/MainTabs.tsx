@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../widgets/Icon';
+import { tabBarColors } from '../theme/colors';
 import { useTheme } from '../theme/themes';
 import {
   FixturesStack,
@@ -15,7 +16,7 @@ import {
   type TabStackProps,
   YoutubeStack,
 } from './stacks';
-import { isTabBarVisible, TAB_BAR_HEIGHT, TAB_ICON_SIZE, tabBarColors, type TabName } from './tabBar';
+import { isTabBarVisible, TAB_BAR_HEIGHT, TAB_ICON_SIZE, type TabName } from './tabBar';
 import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();

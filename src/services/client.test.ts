@@ -1,6 +1,6 @@
 import { DEFAULT_SETTINGS } from '../core/settings';
 import { showAlert } from '../platform/alert';
-import { mockFetch } from '../test/render';
+import { mockFetch } from '../test/kit';
 import { getApiService, getHomeData, getServiceData, postApiService, postServiceData } from './client';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
 
 import { text } from '../core/values';
 import { openUrl } from '../platform/linking';
+import { RemotePicture } from './RemotePicture';
 
 /** One advertisement: a picture and the address a press opens. */
 export type Ad = Record<string, unknown>;
@@ -79,12 +79,7 @@ export const AdCarousel = memo(function AdCarousel({
           onPress={() => openUrl(item.url)}
           style={itemStyle}
         >
-          <Image
-            source={{ uri: text(item.image) }}
-            style={styles.picture}
-            contentFit={fit}
-            accessibilityLabel=""
-          />
+          <RemotePicture uri={text(item.image)} style={styles.picture} fit={fit} />
         </Pressable>
       </View>
     ),

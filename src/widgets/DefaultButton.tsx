@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors, DISABLED_BUTTON } from '../theme/colors';
 import { SubheadingText } from '../theme/text';
 
 type Props = { title: string; onPress?: () => void; disabled?: boolean };
@@ -23,5 +23,5 @@ export function DefaultButton({ title, onPress, disabled = false }: Props) {
 const styles = StyleSheet.create({
   button: { width: '100%', borderRadius: 6, marginTop: 20, paddingVertical: 15, alignItems: 'center' },
   enabled: { backgroundColor: colors.darkBlue },
-  disabled: { backgroundColor: 'rgba(11,67,111,0.7)' },
+  disabled: { backgroundColor: DISABLED_BUTTON },
 });

@@ -1,6 +1,8 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 type Props = { children: ReactNode; name?: string };
 type State = { failed: boolean };
 
@@ -43,7 +45,13 @@ export function withBoundary<P extends object>(Screen: ComponentType<P>, name: s
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f6f7f2' },
-  text: { fontSize: 15, color: '#333333', textAlign: 'center' },
-  retry: { marginTop: 12, fontSize: 15, color: '#005f9d', fontWeight: '600' },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.layoutLightBg,
+  },
+  text: { fontSize: 15, color: colors.textBlackColor, textAlign: 'center' },
+  retry: { marginTop: 12, fontSize: 15, color: colors.blue, fontWeight: '600' },
 });

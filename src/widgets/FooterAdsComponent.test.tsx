@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, FlatList, Linking } from 'react-native';
 
-import { renderWithProviders } from '../test/render';
+import { renderWithProviders } from '../test/kit';
 import { AUTOPLAY_MS } from './AdCarousel';
 import { FooterAdsComponent } from './FooterAdsComponent';
 

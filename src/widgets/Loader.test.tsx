@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { addBackHandler } from '../platform/back';
+import { renderWithProviders } from '../test/kit';
 import { Loader } from './Loader';
 
 // iOS has no back button.
@@ -12,7 +13,7 @@ onAndroid('while shown, the loader swallows the back button; once hidden, the sc
   const remove = addBackHandler(screenHandler);
   const press = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
-  render(<Loader isVisible />);
+  renderWithProviders(<Loader isVisible />, { navigation: false });
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   press();
   expect(screenHandler).not.toHaveBeenCalled();

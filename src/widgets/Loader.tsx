@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppModal } from './AppModal';
+import { SPINNER_COLOR } from '../theme/colors';
 import { Spinner } from './Spinner';
+import { Veil } from './Veil';
 
 const ignore = () => {};
 
@@ -17,19 +17,8 @@ export const LoaderBackContext = createContext<() => void>(ignore);
 export function Loader({ isVisible }: { isVisible: boolean }) {
   const onBack = useContext(LoaderBackContext);
   return (
-    <AppModal visible={isVisible} onBack={onBack} label="Please wait">
-      <View style={styles.veil}>
-        <Spinner size={80} color="#add8e6" />
-      </View>
-    </AppModal>
+    <Veil visible={isVisible} onBack={onBack} label="Please wait">
+      <Spinner size={80} color={SPINNER_COLOR} />
+    </Veil>
   );
 }
-
-const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(255,255,255, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

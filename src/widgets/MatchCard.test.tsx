@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../test/render';
+import { renderWithProviders } from '../test/kit';
 import { colors } from '../theme/colors';
 import { MatchCard, type MatchRecord } from './MatchCard';
 

@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isEmpty, isZeroRate, text } from '../core/values';
 import type { MatchDetailParams } from '../navigation/types';
-import { cardColor, colors } from '../theme/colors';
+import { cardColor, colors, GREY, rateBox } from '../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
+import { RemotePicture } from './RemotePicture';
 
 /** One match as every list endpoint sends it; fields are read through the value rules. */
 export type MatchRecord = Record<string, unknown>;
@@ -55,19 +55,9 @@ function TeamLine({
   score: unknown;
   over: unknown;
 }) {
-  const uri = present(image);
   return (
     <View style={styles.teamLine}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.flag}
-          contentFit="contain"
-          accessibilityLabel={`${text(short)} flag`}
-        />
-      ) : (
-        <View style={styles.flag} />
-      )}
+      <RemotePicture uri={present(image)} style={styles.flag} fit="contain" label={`${text(short)} flag`} />
       <SubheadingText text={text(short)} style={styles.short} />
       <HeadingText text={present(score)} style={styles.score} />
       <ContentText text={present(over)} style={styles.over} />
@@ -98,19 +88,15 @@ function StatusBlock({ status, data }: { status: unknown; data: MatchRecord }) {
 
 function RateBoxes({ data, dark }: { data: MatchRecord; dark: boolean }) {
   const fav = present(data.fav_team);
-  const blue = dark
-    ? { backgroundColor: '#09466e', color: colors.white }
-    : { backgroundColor: '#f1f6fa', color: '#0e4767' };
-  const red = dark
-    ? { backgroundColor: '#6d3337', color: colors.white }
-    : { backgroundColor: '#faf4f4', color: '#65312f' };
+  const blue = rateBox('blue', dark, true);
+  const red = rateBox('red', dark);
   return (
     <View style={styles.rates}>
       {fav ? <HeadingText text={fav} style={styles.fav} /> : null}
-      <View style={[styles.rateBox, { backgroundColor: blue.backgroundColor }]} testID="min-rate">
+      <View style={[styles.rateBox, { backgroundColor: blue.background }]} testID="min-rate">
         <SubheadingText text={text(data.min_rate)} style={{ color: blue.color }} />
       </View>
-      <View style={[styles.rateBox, { backgroundColor: red.backgroundColor }]} testID="max-rate">
+      <View style={[styles.rateBox, { backgroundColor: red.background }]} testID="max-rate">
         <SubheadingText text={text(data.max_rate)} style={{ color: red.color }} />
       </View>
     </View>
@@ -180,7 +166,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     marginHorizontal: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -194,7 +180,7 @@ const styles = StyleSheet.create({
   short: { marginLeft: 6, minWidth: 44 },
   score: { marginLeft: 6 },
   over: { marginLeft: 6, fontSize: 12 },
-  rule: { width: 1, height: 45, backgroundColor: 'gray', marginHorizontal: 10 },
+  rule: { width: 1, height: 45, backgroundColor: GREY, marginHorizontal: 10 },
   status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   liveRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GOLD, marginRight: 5 },

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { SPINNER_COLOR } from '../theme/colors';
+
 type Props = { size?: number; color?: string };
 
 /** Two circles bouncing in turn. */
-export function Spinner({ size = 80, color = '#add8e6' }: Props) {
+export function Spinner({ size = 80, color = SPINNER_COLOR }: Props) {
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

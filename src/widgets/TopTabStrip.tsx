@@ -1,16 +1,14 @@
 import { memo, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { colors, headerColor } from '../theme/colors';
+import { colors, headerColor, IDLE_TAB_TITLE, tabUnderlineColor } from '../theme/colors';
 import { HeadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
 
-// A lighter slate than the design's "#5e7586", which is too faint to read on the
-// light theme's header (2.9:1); this one keeps 4.5:1 on both headers.
-export const IDLE_TITLE = '#8598a8';
+export const IDLE_TITLE = IDLE_TAB_TITLE;
 
 type Props = {
-  titles: string[];
+  titles: readonly string[];
   index: number;
   onTabPress: (index: number) => void;
   /** Sideways scrolling, for screens with more titles than fit. */
@@ -32,7 +30,7 @@ export const TopTabStrip = memo(function TopTabStrip({
   noBar,
 }: Props) {
   const { dark } = useTheme();
-  const barColor = dark ? colors.froly : 'orange';
+  const barColor = tabUnderlineColor(dark);
   const items = titles.map((title, i) => {
     const selected = i === index;
     return (

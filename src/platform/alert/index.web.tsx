@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, DIALOG_VEIL } from '../../theme/colors';
 import type { AlertButton, ShowAlert } from './types';
 import { addBackHandler } from '../back';
 
@@ -69,15 +70,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: DIALOG_VEIL,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 4, padding: 20, minWidth: 260, maxWidth: 340 },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 8 },
+  box: { backgroundColor: colors.white, borderRadius: 4, padding: 20, minWidth: 260, maxWidth: 340 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.black, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textBlackColor, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: '#005f9d', fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
+  buttonText: { color: colors.blue, fontSize: 15, fontWeight: '600', textTransform: 'uppercase' },
 });

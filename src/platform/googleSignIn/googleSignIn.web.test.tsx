@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/kit';
 
 // The browser's layer, exercised directly: its chooser is drawn with the app's own views.
 import { configure, DEVELOPMENT_ACCOUNT, GoogleSignInButton, signIn } from './index.web';
@@ -15,7 +17,7 @@ describe('with the button on screen', () => {
   beforeEach(async () => {
     configure({ webClientId: 'id', offlineAccess: false });
     // Icons load their font after the first draw.
-    render(<GoogleSignInButton onPress={() => {}} />);
+    renderWithProviders(<GoogleSignInButton onPress={() => {}} />, { navigation: false });
     await act(async () => {});
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DIALOG_VEIL } from '../../theme/colors';
 import { Icon } from '../../widgets/Icon';
 import { AppModal } from '../../widgets/AppModal';
 import type { GoogleAccount, GoogleSignInButtonProps, GoogleSignInConfig } from './types';
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   buttonText: { flex: 1, textAlign: 'center', color: '#e3e3e3', fontSize: 15, fontWeight: '600' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: DIALOG_VEIL, alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: 320 },
   title: { fontSize: 20, color: '#202124', textAlign: 'center' },
   subtitle: { fontSize: 14, color: '#5f6368', textAlign: 'center', marginTop: 4, marginBottom: 16 },

@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { KEEP, useRequest } from '../../core/useRequest';
+import { useRequest } from '../../core/useRequest';
 import { asRecord, text } from '../../core/values';
 import type { AuthStackParams, Id } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
-import { postServiceData, type Envelope } from '../../services/client';
-import { MOBILE_LOGIN_API } from '../../services/endpoints';
+import { web, type Reply } from '../../services/api';
+import type { SignupData } from '../../services/records';
 import { colors } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { DefaultButton } from '../../widgets/DefaultButton';
@@ -24,27 +24,12 @@ export const isMobileNumber = (typed: string) => /^\d{10}$/.test(typed);
 /** The number as the service takes it: read as a whole number, so leading zeros go. */
 export const phoneField = (typed: string) => Number.parseInt(typed, 10);
 
-/** Wraps each answer so that two equal answers in a row still count as two. */
-type Answer = { envelope: Envelope };
-
 export function Login({ navigation }: Props) {
   const [mobile, setMobile] = useState('');
-  const signup = useRequest(
-    async (signal, phone: number) => {
-      const envelope = await postServiceData(MOBILE_LOGIN_API, { phone }, { signal });
-      return envelope ? { envelope } : KEEP;
-    },
-    { initial: null as Answer | null },
-  );
-
-  // Emptied on every arrival, including the return from Otp.
-  useFocusEffect(useCallback(() => setMobile(''), []));
-
   // The service's message is shown whatever the status; only a sent password moves on.
-  const answer = signup.data;
-  useEffect(() => {
-    if (!answer) return;
-    const { status, message, data } = answer.envelope;
+  const onAnswer = (envelope: Reply<SignupData> | undefined) => {
+    if (!envelope) return;
+    const { status, message, data } = envelope;
     showAlert(text(message), '', [
       {
         text: 'OK',
@@ -53,7 +38,11 @@ export function Login({ navigation }: Props) {
         },
       },
     ]);
-  }, [answer, navigation]);
+  };
+  const signup = useRequest((signal, phone: number) => web.signup(phone, signal), { onAnswer });
+
+  // Emptied on every arrival, including the return from Otp.
+  useFocusEffect(useCallback(() => setMobile(''), []));
 
   const onLogin = () => {
     if (!isMobileNumber(mobile)) {

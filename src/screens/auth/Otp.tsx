@@ -1,17 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
 import { IS_LOGIN } from '../../core/constants';
 import { writeStored } from '../../core/storage';
-import { KEEP, useRequest } from '../../core/useRequest';
+import { useRequest } from '../../core/useRequest';
 import { text } from '../../core/values';
 import { navigateReset } from '../../navigation/navigationRef';
 import type { AuthStackParams } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { postServiceData, type Envelope } from '../../services/client';
-import { VERIFY_OTP_API } from '../../services/endpoints';
+import { web, type Reply } from '../../services/api';
+import type { UserRecord } from '../../services/records';
 import { colors } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { DefaultButton } from '../../widgets/DefaultButton';
@@ -24,23 +24,12 @@ type Props = StackScreenProps<AuthStackParams, 'Otp'>;
 
 export const OTP_LENGTH = 4;
 
-type Answer = { envelope: Envelope };
-
 export function Otp({ navigation, route }: Props) {
   const [otp, setOtp] = useState('');
   const userId = route.params?.user_id ?? '';
-  const verify = useRequest(
-    async (signal, code: string) => {
-      const envelope = await postServiceData(VERIFY_OTP_API, { otp: code, user_id: userId }, { signal });
-      return envelope ? { envelope } : KEEP;
-    },
-    { initial: null as Answer | null },
-  );
-
-  const answer = verify.data;
-  useEffect(() => {
-    if (!answer) return;
-    const { status, message, data } = answer.envelope;
+  const onAnswer = (envelope: Reply<UserRecord> | undefined) => {
+    if (!envelope) return;
+    const { status, message, data } = envelope;
     if (status) {
       // The record is stored before the main area opens, so a reload finds it.
       writeStored(IS_LOGIN, data === undefined ? null : data)
@@ -49,7 +38,8 @@ export function Otp({ navigation, route }: Props) {
     } else {
       showAlert(text(message), '', [{ text: 'OK' }]);
     }
-  }, [answer]);
+  };
+  const verify = useRequest((signal, code: string) => web.verify(code, userId, signal), { onAnswer });
 
   return (
     <View style={authStyles.screen}>
@@ -72,7 +62,11 @@ export function Otp({ navigation, route }: Props) {
             }}
           />
         </View>
-        <DefaultButton title="Submit" disabled={otp.length !== OTP_LENGTH} onPress={() => void verify.run(otp)} />
+        <DefaultButton
+          title="Submit"
+          disabled={otp.length !== OTP_LENGTH}
+          onPress={() => void verify.run(otp)}
+        />
       </View>
     </View>
   );

@@ -1,33 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { placeholder } from '../../navigation/Placeholder';
-import { plainStack } from '../../navigation/stackOptions';
 import type { HomeStackParams } from '../../navigation/types';
-import { mockFetch } from '../../test/render';
-import { LightTheme } from '../../theme/themes';
+import { formFields, mockFetch, renderStack } from '../../test/kit';
 import { SocialAuth } from './SocialAuth';
 
 // The route as the stacks hold it, reached by navigating; nothing in the app opens it.
-const Stack = createStackNavigator<HomeStackParams>();
 const First = placeholder('First screen');
 
 async function openSocialAuth() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <NavigationContainer ref={navigationRef} theme={LightTheme}>
-        <Stack.Navigator screenOptions={plainStack}>
-          <Stack.Screen name="HomeTopBar" component={First} />
-          <Stack.Screen name="SocialAuth" component={SocialAuth} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  await renderStack([
+    { name: 'HomeTopBar' satisfies keyof HomeStackParams, component: First },
+    { name: 'SocialAuth' satisfies keyof HomeStackParams, component: SocialAuth },
+  ]);
   await act(async () => navigate('SocialAuth'));
   expect(screen.getByText('Login')).toBeTruthy();
 }
@@ -67,7 +55,7 @@ test('a sign-in closes the screen at once, stores the account, then the service 
 
   const [url, init] = fetch.mock.calls[0];
   expect(url).toMatch(/\/webservices\/login$/);
-  expect([...(init?.body as unknown as Iterable<[string, string]>)]).toEqual([
+  expect(formFields(init)).toEqual([
     ['email', 'asha@example.com'],
     ['phone', ''],
     ['name', 'Asha Rao'],

@@ -5,8 +5,7 @@ import { IS_LOGIN, LOGIN_TYPE } from '../../core/constants';
 import { writeStored } from '../../core/storage';
 import type { HomeStackParams } from '../../navigation/types';
 import { GoogleSignInButton, hasPlayServices, signIn, type GoogleAccount } from '../../platform/googleSignIn';
-import { dataOf, postServiceData } from '../../services/client';
-import { LOGIN } from '../../services/endpoints';
+import { web } from '../../services/api';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
 
@@ -19,14 +18,15 @@ type Props = { navigation: Pick<StackNavigationProp<HomeStackParams>, 'goBack'> 
  */
 async function registerAccount(user: GoogleAccount['user']): Promise<void> {
   try {
-    const envelope = await postServiceData(LOGIN, {
+    const envelope = await web.login({
       email: user.email,
       phone: '',
       name: user.name ?? '',
       token: user.id,
       social_type: 1,
     });
-    const data = dataOf(envelope);
+    if (!envelope) throw new Error('no answer');
+    const { data } = envelope;
     await writeStored(IS_LOGIN, data === undefined ? null : data);
   } catch (e) {
     console.log('error', e);

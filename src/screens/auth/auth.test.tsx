@@ -1,34 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { placeholder } from '../../navigation/Placeholder';
-import { plainStack } from '../../navigation/stackOptions';
 import type { RootStackParams } from '../../navigation/types';
-import { mockFetch } from '../../test/render';
-import { LightTheme } from '../../theme/themes';
+import { formFields, mockFetch, renderStack } from '../../test/kit';
 import { AuthStack } from './AuthStack';
 
 // The root flow with the main area standing in: the login flow is what is under test.
-const Root = createStackNavigator<RootStackParams>();
 const MainArea = placeholder('Main area');
 
-function renderLogin() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <NavigationContainer ref={navigationRef} theme={LightTheme}>
-        <Root.Navigator screenOptions={plainStack}>
-          <Root.Screen name="AuthStack" component={AuthStack} />
-          <Root.Screen name="NavigationStack" component={MainArea} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
+const renderLogin = () =>
+  renderStack([
+    { name: 'AuthStack' satisfies keyof RootStackParams, component: AuthStack },
+    { name: 'NavigationStack' satisfies keyof RootStackParams, component: MainArea },
+  ]);
 
 type Reply = { status?: number; body?: unknown } | Error;
 const WEB = /\/webservices\/(\w+)$/;
@@ -44,7 +31,7 @@ function webService(replies: Record<string, Reply | (() => Reply | Promise<Reply
   return () =>
     fetch.mock.calls.map(([url, init]) => ({
       endpoint: WEB.exec(String(url))?.[1],
-      fields: [...(init?.body as unknown as Iterable<[string, string]>)],
+      fields: formFields(init),
     }));
 }
 
@@ -75,7 +62,7 @@ async function reachOtp(userId: unknown = 31) {
     signup: { body: { status: true, message: 'We have sent a code', data: { id: userId, phone: '9876543210' } } },
     verify: { body: { status: false, message: 'Wrong code. 4 tries left.' } },
   });
-  renderLogin();
+  await renderLogin();
   fireEvent.changeText(numberField(), '9876543210');
   fireEvent.press(submit());
   await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -84,8 +71,8 @@ async function reachOtp(userId: unknown = 31) {
 }
 
 describe('Login', () => {
-  test('the page and "Submit" enabled from the first character', () => {
-    renderLogin();
+  test('the page and "Submit" enabled from the first character', async () => {
+    await renderLogin();
     expect(screen.getByText('Login/SignUp')).toBeTruthy();
     expect(numberField().props.maxLength).toBe(10);
     expect(numberField().props.keyboardType).toBe('numeric');
@@ -100,7 +87,7 @@ describe('Login', () => {
     ['a number with a sign', '+987654321'],
   ])('%s: the alert and no request', async (_case, typed) => {
     const calls = webService({});
-    renderLogin();
+    await renderLogin();
     fireEvent.changeText(numberField(), typed);
     fireEvent.press(submit());
     expect(alerts()).toEqual([['Please enter valid mobile number', '']]);
@@ -114,7 +101,7 @@ describe('Login', () => {
     ['0123456789', '123456789'],
   ])('%s is sent as phone %s', async (typed, phone) => {
     const calls = webService({ signup: { body: { status: true, message: 'sent', data: { id: 3 } } } });
-    renderLogin();
+    await renderLogin();
     fireEvent.changeText(numberField(), typed);
     fireEvent.press(submit());
     await waitFor(() => expect(calls()).toEqual([{ endpoint: 'signup', fields: [['phone', phone]] }]));
@@ -122,7 +109,7 @@ describe('Login', () => {
 
   test('a sent password: the message first, and only "OK" moves on with the user id', async () => {
     webService({ signup: { body: { status: true, message: 'We have sent a code', data: { id: 31 } } } });
-    renderLogin();
+    await renderLogin();
     fireEvent.changeText(numberField(), '9876543210');
     fireEvent.press(submit());
     await waitFor(() => expect(alerts()).toEqual([['We have sent a code', '']]));
@@ -137,7 +124,7 @@ describe('Login', () => {
     ['an HTTP error', { status: 500 }, 0],
   ] as const)('%s keeps the user on Login', async (_case, reply, shown) => {
     webService({ signup: reply });
-    renderLogin();
+    await renderLogin();
     fireEvent.changeText(numberField(), '9876543210');
     fireEvent.press(submit());
     if (shown) {

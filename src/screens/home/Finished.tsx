@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DateSectionList, type DateSection } from '../../widgets/DateSectionList';
 import { Loader } from '../../widgets/Loader';
-import { DateSectionList } from './DateSectionList';
-import type { DateSection, HomeNavigation } from './types';
+import type { HomeNavigation } from './types';
 
 type Props = { data: DateSection[]; loading: boolean; navigation: HomeNavigation };
 

@@ -1,16 +1,17 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asRecords, isEmpty, text } from '../../core/values';
+import { asRecords, text } from '../../core/values';
 import { navigateReset } from '../../navigation/navigationRef';
 import type { Id } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
 import { MatchCard, type MatchRecord } from '../../widgets/MatchCard';
+import { ArticleButton, type ArticleRowProps } from '../news/ArticleButton';
 import { NewsDetailModal } from '../news/NewsDetailModal';
 import { UpdatePopup } from './promotions/UpdatePopup';
 import type { HomeNavigation } from './types';
+import { RemotePicture } from '../../widgets/RemotePicture';
 
 type Props = {
   data: MatchRecord[];
@@ -28,41 +29,19 @@ export const seriesPicture = (image: unknown) => text(image).replace(/\s/g, '');
 
 const asId = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '');
 
-const NewsRow = memo(function NewsRow({
-  item,
-  onOpen,
-}: {
-  item: Record<string, unknown>;
-  onOpen: (item: Record<string, unknown>) => void;
-}) {
-  const image = text(item.image);
+const NewsRow = memo(function NewsRow({ item, onOpen }: ArticleRowProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={text(item.title)}
-      onPress={() => onOpen(item)}
-      style={styles.newsRow}
-    >
+    <ArticleButton article={item} onOpen={onOpen} style={styles.newsRow}>
       <View style={styles.newsInner}>
-        {isEmpty(image) ? (
-          <View style={styles.newsPicture} />
-        ) : (
-          <Image
-            source={{ uri: image }}
-            style={styles.newsPicture}
-            contentFit="cover"
-            accessibilityLabel=""
-          />
-        )}
+        <RemotePicture uri={text(item.image)} style={styles.newsPicture} />
         <ContentText text={text(item.title)} style={styles.newsTitle} />
       </View>
       <View style={styles.divider} />
-    </Pressable>
+    </ArticleButton>
   );
 });
 
 const SeriesTile = memo(function SeriesTile({ item }: { item: Record<string, unknown> }) {
-  const uri = seriesPicture(item.image);
   return (
     <Pressable
       role="button"
@@ -70,17 +49,7 @@ const SeriesTile = memo(function SeriesTile({ item }: { item: Record<string, unk
       onPress={() => navigateReset('SeriesStack', { series_id: asId(item.series_id), type: 'home' })}
       style={styles.tile}
     >
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.tilePicture}
-          contentFit="cover"
-          accessibilityLabel=""
-          testID="series-picture"
-        />
-      ) : (
-        <View style={styles.tilePicture} />
-      )}
+      <RemotePicture uri={seriesPicture(item.image)} style={styles.tilePicture} testID="series-picture" />
       <ContentText text={text(item.series)} numberOfLines={1} style={styles.tileName} />
     </Pressable>
   );

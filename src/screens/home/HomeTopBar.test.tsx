@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, ScrollView } from 'react-native';
 
 import { placeholder } from '../../navigation/Placeholder';
 import { navigationRef } from '../../navigation/navigationRef';
-import type { HomeStackParams } from '../../navigation/types';
-import { mockFetch, renderWithProviders } from '../../test/render';
-import { LightTheme } from '../../theme/themes';
+import { endpointOf, mockFetch, renderStack } from '../../test/kit';
 import { dateSections, HomeTopBar } from './HomeTopBar';
 
 jest.mock('../../platform/storeVersion', () => ({
@@ -54,14 +50,6 @@ function defaults(): Answers {
   };
 }
 
-/** The endpoint of a request address: score and web service paths, or the store lookup. */
-function endpointOf(url: string): string {
-  const path = new URL(url).pathname.split('/').filter(Boolean);
-  if (path[0] === 'apiv3') return path[1];
-  if (path[0] === 'webservices') return path[1];
-  return path[path.length - 1];
-}
-
 let asked: string[];
 function serve(answers: Answers) {
   asked = [];
@@ -81,7 +69,6 @@ function held(reply: Reply) {
   return { answer: async () => (await gate, reply), release: () => act(async () => release()) };
 }
 
-const Stack = createStackNavigator<HomeStackParams>();
 const MatchDetailStandIn = placeholder('MatchDetail');
 async function openHome(
   answers: Partial<Answers> = {},
@@ -89,15 +76,10 @@ async function openHome(
 ) {
   for (const [k, v] of Object.entries(stored)) await AsyncStorage.setItem(k, JSON.stringify(v));
   serve({ ...defaults(), ...answers } as Answers);
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef} theme={LightTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="HomeTopBar" component={HomeTopBar} />
-        <Stack.Screen name="MatchDetail" component={MatchDetailStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { navigation: false },
-  );
+  await renderStack([
+    { name: 'HomeTopBar', component: HomeTopBar },
+    { name: 'MatchDetail', component: MatchDetailStandIn },
+  ]);
   await settle();
 }
 

@@ -1,65 +1,39 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutRectangle,
-  type ScrollView,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Icon } from '../../widgets/Icon';
 import { readStored, SHOW_APP_ADS_MODAL, writeStored } from '../../core/storage';
 import { useRequest } from '../../core/useRequest';
-import { asList, asRecords, groupBy, text } from '../../core/values';
+import { text } from '../../core/values';
 import type { HomeStackParams } from '../../navigation/types';
 import { exitApp } from '../../platform/back';
 import { useBackHandler } from '../../platform/back/useBackHandler';
 import { getInstalledVersion, getNewestVersion, getStoreCountry } from '../../platform/storeVersion';
-import { dataOf, getApiService, getHomeData, getServiceData } from '../../services/client';
-import {
-  App_ADS_LIST,
-  FINISHED_MATCH_API,
-  HOME_LIST_API,
-  LIVE_LIST_API,
-  MATCH_ADS_LIST,
-  SERIES_LIST,
-  SOCIAL_API,
-  TOP_NEWS_API,
-  UPCOMING_MATCH_API,
-} from '../../services/endpoints';
+import { score, web } from '../../services/api';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { dateSections, type DateSection } from '../../widgets/DateSectionList';
 import { withBoundary } from '../../widgets/ErrorBoundary';
 import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
 import { Loader } from '../../widgets/Loader';
 import type { MatchRecord } from '../../widgets/MatchCard';
 import { onShare } from '../../widgets/onShare';
-import { TopTabStrip } from '../../widgets/TopTabStrip';
+import { SceneFrame } from '../../widgets/SceneFrame';
+import { TopTabPager, useTabRequests } from '../../widgets/TopTabPager';
 import { Finished } from './Finished';
 import { Home } from './Home';
 import { Live } from './Live';
 import { Prediction } from './Prediction';
-import { SceneFrame } from '../../widgets/SceneFrame';
 import { OfferModal } from './promotions/OfferModal';
 import { Upcoming } from './Upcoming';
-import type { DateSection } from './types';
 import { isOlderVersion } from './versionRule';
 
 type Props = StackScreenProps<HomeStackParams, 'HomeTopBar'>;
 
-const ROUTES = [
-  { key: 'Live' },
-  { key: 'Home' },
-  { key: 'Upcoming' },
-  { key: 'Finished' },
-  { key: 'Prediction' },
-];
 const HOME_TAB = 1;
 
 export type HomeData = {
@@ -71,32 +45,22 @@ export type HomeData = {
 
 const EMPTY_HOME: HomeData = { matches: [], topNews: [], series: [], liveCount: '0' };
 
-/** Groups records by `date_wise`, headings in order of first occurrence. */
-export function dateSections(records: unknown): DateSection[] {
-  return groupBy(asRecords(records), 'date_wise').map(({ title, data }) => ({ date_wise: title, data }));
-}
+export { dateSections };
 
 /** The live count as received; anything that is not a number or a text leaves 0. */
 const countText = (value: unknown) => text(value) || '0';
 
-const listOf = (envelope: Parameters<typeof dataOf>[0]) => asList<unknown>(dataOf(envelope));
-
 /** The home top bar: five swipeable pages whose requests and data all live here. */
 function HomeTopBarScreen({ navigation }: Props) {
   const { dark, colors: theme } = useTheme();
-  const { width } = useWindowDimensions();
   const focused = useIsFocused();
-  const [index, setIndex] = useState(HOME_TAB);
-  const selected = useRef(HOME_TAB);
   const [offerFlag, setOfferFlag] = useState(false);
   const [isAppUpdate, setAppUpdate] = useState(false);
-  const strip = useRef<ScrollView>(null);
-  const titleLeft = useRef<number[]>([]);
 
-  const footerAds = useRequest((signal) => getServiceData(MATCH_ADS_LIST, { signal }).then(listOf), {
+  const footerAds = useRequest(web.footerAds, {
     initial: [],
   });
-  const appAds = useRequest((signal) => getServiceData(App_ADS_LIST, { signal }).then(listOf), {
+  const appAds = useRequest(web.appAds, {
     initial: [],
     noFlag: true,
   });
@@ -114,39 +78,39 @@ function HomeTopBarScreen({ navigation }: Props) {
 
   const home = useRequest(
     async (signal, withUpdateCheck: boolean): Promise<HomeData> => {
-      const [list, news, series] = await getHomeData(HOME_LIST_API, TOP_NEWS_API, SERIES_LIST, { signal });
+      const feed = await score.home(signal);
       if (withUpdateCheck) await checkUpdate(signal);
-      if (!Array.isArray(list.data)) throw new Error('homeList gave no list');
+      if (!feed.matches) throw new Error('homeList gave no list');
       return {
-        matches: asRecords(list.data).filter((m) => m.match_status !== 'Finished'),
-        topNews: asList(news.data),
-        series: asList(series.data),
-        liveCount: countText(list.live_count),
+        matches: feed.matches.filter((m) => m.match_status !== 'Finished'),
+        topNews: feed.topNews,
+        series: feed.series,
+        liveCount: countText(feed.liveCount),
       };
     },
     { initial: EMPTY_HOME },
   );
-  const live = useRequest((signal) => getApiService(LIVE_LIST_API, { signal }).then(listOf), { initial: [] });
-  const upcoming = useRequest(
-    (signal) => getApiService(UPCOMING_MATCH_API, { signal }).then((e) => dateSections(dataOf(e))),
-    { initial: [] as DateSection[] },
-  );
-  const finished = useRequest(
-    (signal) => getApiService(FINISHED_MATCH_API, { signal }).then((e) => dateSections(dataOf(e))),
-    { initial: [] as DateSection[] },
-  );
-  const prediction = useRequest((signal) => getServiceData(SOCIAL_API, { signal }).then(listOf), {
+  const live = useRequest(score.liveList, { initial: [] });
+  const upcoming = useRequest((signal) => score.upcomingMatches(signal).then(dateSections), {
+    initial: [] as DateSection[],
+  });
+  const finished = useRequest((signal) => score.recentMatches(signal).then(dateSections), {
+    initial: [] as DateSection[],
+  });
+  const prediction = useRequest(web.social, {
     initial: [],
   });
 
   const runFooterAds = footerAds.run;
   const runAppAds = appAds.run;
   const runHome = home.run;
-  const tabRequests = [live.run, () => home.run(false), upcoming.run, finished.run, prediction.run];
-  const tabRequestsRef = useRef(tabRequests);
-  useEffect(() => {
-    tabRequestsRef.current = tabRequests;
+  const tabs = useTabRequests({
+    initial: HOME_TAB,
+    requests: [live.run, () => home.run(false), upcoming.run, finished.run, prediction.run],
+    againOnPress: true,
+    strip: 'titles',
   });
+  const { reset: resetTab } = tabs;
 
   // First display: the stored offer flag, and the back button closes the app.
   useEffect(() => {
@@ -162,36 +126,11 @@ function HomeTopBarScreen({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       runFooterAds();
-      strip.current?.scrollTo({ x: 0, animated: true });
-      selected.current = HOME_TAB;
-      setIndex(HOME_TAB);
+      resetTab(HOME_TAB);
       runAppAds();
       runHome(true);
-    }, [runFooterAds, runAppAds, runHome]),
+    }, [runFooterAds, resetTab, runAppAds, runHome]),
   );
-
-  const select = useCallback((i: number) => {
-    selected.current = i;
-    setIndex(i);
-    tabRequestsRef.current[i]?.();
-  }, []);
-
-  // A page that settles after a title press reports the index already selected.
-  const onIndexChange = useCallback(
-    (i: number) => {
-      if (i !== selected.current) select(i);
-    },
-    [select],
-  );
-
-  const onSwipeStart = useCallback(() => {
-    const x = titleLeft.current[selected.current - 1] ?? 0;
-    strip.current?.scrollTo({ x, animated: true });
-  }, []);
-
-  const onTitleLayout = useCallback((i: number, frame: LayoutRectangle) => {
-    titleLeft.current[i] = frame.x;
-  }, []);
 
   const closeOffer = useCallback(() => {
     writeStored(SHOW_APP_ADS_MODAL, null).catch(() => {});
@@ -203,37 +142,6 @@ function HomeTopBarScreen({ navigation }: Props) {
     () => [`Live (${liveCount})`, 'Home', 'Upcoming', 'Finished', 'Prediction'],
     [liveCount],
   );
-
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
-    <SceneFrame hidden={route.key !== ROUTES[index].key}>{renderPage(route.key)}</SceneFrame>
-  );
-
-  const renderPage = (key: string) => {
-    switch (key) {
-      case 'Live':
-        return <Live data={live.data} loading={live.loading} navigation={navigation} />;
-      case 'Home':
-        return (
-          <Home
-            data={home.data.matches}
-            topNews={home.data.topNews}
-            seriesData={home.data.series}
-            loading={home.loading}
-            isAppUpdate={isAppUpdate}
-            appAdsData={appAds.data}
-            navigation={navigation}
-          />
-        );
-      case 'Upcoming':
-        return <Upcoming data={upcoming.data} loading={upcoming.loading} navigation={navigation} />;
-      case 'Finished':
-        return <Finished data={finished.data} loading={finished.loading} navigation={navigation} />;
-      case 'Prediction':
-        return <Prediction data={prediction.data} loading={prediction.loading} />;
-      default:
-        return null;
-    }
-  };
 
   const showOffer = !isAppUpdate && appAds.data.length > 0 && offerFlag && !home.loading;
 
@@ -249,24 +157,21 @@ function HomeTopBarScreen({ navigation }: Props) {
             </Pressable>
           </View>
         </SafeAreaView>
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          renderTabBar={() => (
-            <TopTabStrip
-              titles={titles}
-              index={index}
-              onTabPress={select}
-              scrollable
-              scrollRef={strip}
-              onTitleLayout={onTitleLayout}
-            />
-          )}
-          onIndexChange={onIndexChange}
-          onSwipeStart={onSwipeStart}
-          lazy
-          initialLayout={{ width }}
-        />
+        <TopTabPager tabs={tabs} titles={titles}>
+          <Live data={live.data} loading={live.loading} navigation={navigation} />
+          <Home
+            data={home.data.matches}
+            topNews={home.data.topNews}
+            seriesData={home.data.series}
+            loading={home.loading}
+            isAppUpdate={isAppUpdate}
+            appAdsData={appAds.data}
+            navigation={navigation}
+          />
+          <Upcoming data={upcoming.data} loading={upcoming.loading} navigation={navigation} />
+          <Finished data={finished.data} loading={finished.loading} navigation={navigation} />
+          <Prediction data={prediction.data} loading={prediction.loading} />
+        </TopTabPager>
         {footerAds.loading || home.loading ? null : (
           <FooterAdsComponent data={footerAds.data} paused={!focused} />
         )}

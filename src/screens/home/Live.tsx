@@ -1,10 +1,9 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { asRecords, text } from '../../core/values';
 import { HeadingText } from '../../theme/text';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
-import { Loader } from '../../widgets/Loader';
+import { ListPage } from '../../widgets/ListPage';
 import { MatchCard } from '../../widgets/MatchCard';
 import type { HomeNavigation } from './types';
 
@@ -27,28 +26,20 @@ export const Live = memo(function Live({ data, loading, navigation }: Props) {
     [navigation],
   );
   return (
-    <View style={styles.page} testID="page-Live">
-      <Loader isVisible={loading} />
-      {groups.length ? (
-        <FlatList
-          data={groups}
-          renderItem={renderGroup}
-          keyExtractor={(g, i) => `${text(g.series_id) || text(g.series)}-${i}`}
-          contentContainerStyle={styles.list}
-        />
-      ) : loading ? null : (
-        <View style={styles.empty}>
-          <EmptyComponent />
-        </View>
-      )}
-    </View>
+    <ListPage
+      testID="page-Live"
+      items={groups}
+      loading={loading}
+      keepWhileLoading
+      renderItem={renderGroup}
+      keyExtractor={(g, i) => `${text(g.series_id) || text(g.series)}-${i}`}
+      contentContainerStyle={styles.list}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingBottom: 15 },
   series: { marginHorizontal: 12, marginTop: 15 },
   gap: { marginTop: 15 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../widgets/Icon';
 import { asRecords, text } from '../../core/values';
 import { openUrl } from '../../platform/linking';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, softTextColor } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
-import { Loader } from '../../widgets/Loader';
+import { ListPage } from '../../widgets/ListPage';
 
 type Props = { data: unknown; loading: boolean };
 
@@ -16,7 +15,7 @@ type Props = { data: unknown; loading: boolean };
 export const Prediction = memo(function Prediction({ data, loading }: Props) {
   const { dark } = useTheme();
   const links = asRecords(data);
-  const color = dark ? colors.lightGray : colors.textBlackColor;
+  const color = softTextColor(dark);
   const renderItem = useCallback(
     ({ item }: { item: Record<string, unknown> }) => (
       <Pressable
@@ -32,26 +31,18 @@ export const Prediction = memo(function Prediction({ data, loading }: Props) {
     [color, dark],
   );
   return (
-    <View style={styles.page} testID="page-Prediction">
-      <Loader isVisible={loading} />
-      {loading ? null : links.length ? (
-        <FlatList
-          data={links}
-          renderItem={renderItem}
-          keyExtractor={(_, i) => String(i)}
-          contentContainerStyle={styles.list}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <EmptyComponent />
-        </View>
-      )}
-    </View>
+    <ListPage
+      testID="page-Prediction"
+      items={links}
+      loading={loading}
+      renderItem={renderItem}
+      keyExtractor={(_, i) => String(i)}
+      contentContainerStyle={styles.list}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingTop: 10 },
   row: {
     flexDirection: 'row',
@@ -62,5 +53,4 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { flex: 1, fontSize: 17 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

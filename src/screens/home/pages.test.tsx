@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as navigationRef from '../../navigation/navigationRef';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/kit';
 import { Finished } from './Finished';
 import { Home } from './Home';
 import { dateSections } from './HomeTopBar';

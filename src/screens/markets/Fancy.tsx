@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { asList, asRecord, text } from '../../core/values';
-import { colors } from '../../theme/colors';
+import { colors, MARKET_GREEN, MARKET_RED } from '../../theme/colors';
 import { SubheadingText } from '../../theme/text';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { pageRegion } from '../../widgets/pageRegion';
 
@@ -35,12 +35,6 @@ const FancyRow = memo(function FancyRow({ line }: { line: Record<string, unknown
 const renderLine: ListRenderItem<unknown> = ({ item }) => <FancyRow line={asRecord(item)} />;
 const keyOf = (_: unknown, i: number) => String(i);
 
-const Empty = () => (
-  <View style={styles.empty}>
-    <EmptyComponent />
-  </View>
-);
-
 /** The fancy lines of the match: a "No" side and a "Yes" side per line. */
 export const Fancy = memo(function Fancy({ data, loading }: Props) {
   if (loading) return <Loader isVisible />;
@@ -59,7 +53,7 @@ export const Fancy = memo(function Fancy({ data, loading }: Props) {
         data={lines}
         keyExtractor={keyOf}
         renderItem={renderLine}
-        ListEmptyComponent={Empty}
+        ListEmptyComponent={EmptyView}
         contentContainerStyle={lines.length ? null : styles.grow}
         initialNumToRender={20}
         maxToRenderPerBatch={10}
@@ -72,7 +66,6 @@ export const Fancy = memo(function Fancy({ data, loading }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 10 },
   grow: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rule: { height: 1, backgroundColor: colors.lightGray },
@@ -81,6 +74,6 @@ const styles = StyleSheet.create({
   narrow: { flex: 1 },
   end: { textAlign: 'right' },
   light: { color: colors.lightTextColor },
-  red: { color: 'red' },
-  green: { color: 'green' },
+  red: { color: MARKET_RED },
+  green: { color: MARKET_GREEN },
 });

@@ -2,10 +2,19 @@ import { memo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { asList, text } from '../../core/values';
-import { colors } from '../../theme/colors';
+import {
+  cardColor,
+  colors,
+  idleChipColor,
+  MARKET_GREEN,
+  MARKET_RED,
+  rateBox,
+  textColor,
+} from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { groupOdds } from '../match/rules';
 import { pageRegion } from '../../widgets/pageRegion';
@@ -16,8 +25,10 @@ type Props = { data: unknown; loading: boolean };
 
 const OddsRow = memo(function OddsRow({ record }: { record: Rec }) {
   const { dark } = useTheme();
+  const blue = rateBox('blue', dark, true);
+  const red = rateBox('red', dark);
   return (
-    <View style={[styles.row, { backgroundColor: dark ? colors.fauxDark : colors.white }]}>
+    <View style={[styles.row, { backgroundColor: cardColor(dark) }]}>
       <View style={styles.stack}>
         <HeadingText text={text(record.overs)} />
         <View style={[styles.shortRule, { backgroundColor: colors.white }]} />
@@ -29,11 +40,11 @@ const OddsRow = memo(function OddsRow({ record }: { record: Rec }) {
         <HeadingText text={text(record.s_max)} style={[styles.small, styles.green]} />
       </View>
       <HeadingText text={text(record.fav_team)} style={styles.fav} />
-      <View style={[styles.box, { backgroundColor: dark ? '#09466e' : '#f1f6fa' }]}>
-        <HeadingText text={text(record.min_rate)} style={{ color: dark ? colors.white : '#0e4767' }} />
+      <View style={[styles.box, { backgroundColor: blue.background }]}>
+        <HeadingText text={text(record.min_rate)} style={{ color: blue.color }} />
       </View>
-      <View style={[styles.box, { backgroundColor: dark ? '#6d3337' : '#faf4f4' }]}>
-        <HeadingText text={text(record.max_rate)} style={{ color: dark ? colors.white : '#65312f' }} />
+      <View style={[styles.box, { backgroundColor: red.background }]}>
+        <HeadingText text={text(record.max_rate)} style={{ color: red.color }} />
       </View>
     </View>
   );
@@ -53,12 +64,11 @@ function InningButton({
   onPress: () => void;
 }) {
   const { dark } = useTheme();
+  // On the light theme an idle button also has a border.
   const look = selected
     ? { backgroundColor: colors.blue }
-    : dark
-      ? { backgroundColor: colors.fauxDark }
-      : { backgroundColor: colors.layoutLightBg, borderWidth: 1, borderColor: colors.lightGray };
-  const color = selected || dark ? colors.white : colors.textBlackColor;
+    : { backgroundColor: idleChipColor(dark), ...(dark ? null : styles.idleBorder) };
+  const color = selected ? colors.white : textColor(dark);
   return (
     <Pressable
       role="tab"
@@ -85,11 +95,7 @@ export const OddsHistory = memo(function OddsHistory({ data, loading }: Props) {
 
   if (loading) return <Loader isVisible />;
   if (!asList(data).length) {
-    return (
-      <View style={styles.empty}>
-        <EmptyComponent />
-      </View>
-    );
+    return <EmptyView />;
   }
   const rows = groups[selected];
   return (
@@ -125,7 +131,6 @@ export const OddsHistory = memo(function OddsHistory({ data, loading }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selector: { flexDirection: 'row', marginBottom: 10 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10, marginHorizontal: 4, borderRadius: 6 },
   gap: { height: 6 },
@@ -133,8 +138,9 @@ const styles = StyleSheet.create({
   stack: { alignItems: 'center', marginRight: 14 },
   shortRule: { width: 30, height: 1, marginVertical: 3 },
   small: { fontSize: 13 },
-  red: { color: 'red' },
-  green: { color: 'green' },
+  idleBorder: { borderWidth: 1, borderColor: colors.lightGray },
+  red: { color: MARKET_RED },
+  green: { color: MARKET_GREEN },
   fav: { flex: 1, textAlign: 'center' },
   box: {
     minWidth: 46,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { renderView } from '../match/testing';
+import { renderWithProviders } from '../../test/kit';
 import { Fancy } from './Fancy';
 import { OddsHistory } from './OddsHistory';
 
@@ -10,7 +10,7 @@ const has = (t: string | RegExp) => screen.queryAllByText(t).length > 0;
 
 describe('fancy lines', () => {
   test('a heading row, then each line as sent; a missing field leaves its cell blank', () => {
-    renderView(
+    renderWithProviders(
       <Fancy
         data={[
           {
@@ -25,6 +25,7 @@ describe('fancy lines', () => {
         ]}
         loading={false}
       />,
+      { navigation: false },
     );
     expect(['Fancy', 'No', 'Yes'].every(has)).toBe(true);
     expect(has('51.50')).toBe(true);
@@ -34,7 +35,7 @@ describe('fancy lines', () => {
   });
 
   test('an empty list shows the empty view and no heading row', () => {
-    renderView(<Fancy data={[]} loading={false} />);
+    renderWithProviders(<Fancy data={[]} loading={false} />, { navigation: false });
     expect(has('Fancy')).toBe(false);
     expect(screen.getByLabelText('No data found')).toBeTruthy();
   });
@@ -60,7 +61,7 @@ describe('odds history', () => {
   test.each([false, true])(
     'the selector switches innings without a request; rows keep answer order (dark %p)',
     (dark) => {
-      renderView(<OddsHistory data={data} loading={false} />, dark);
+      renderWithProviders(<OddsHistory data={data} loading={false} />, { dark, navigation: false });
       expect(screen.getAllByText(/^\d+\.0$/).map((t) => t.props.children)).toEqual(['1.0', '2.0']);
       const second = screen.getByRole('tab', { name: '2nd Inning' });
       expect(StyleSheet.flatten(second.props.style).backgroundColor).toBe(
@@ -77,13 +78,15 @@ describe('odds history', () => {
   );
 
   test('only second-innings records: no selector, and the first innings shows the empty view', () => {
-    renderView(<OddsHistory data={[{ inning: 2, overs: '21.0' }]} loading={false} />);
+    renderWithProviders(<OddsHistory data={[{ inning: 2, overs: '21.0' }]} loading={false} />, {
+      navigation: false,
+    });
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByLabelText('No data found')).toBeTruthy();
   });
 
   test('a new answer regroups and keeps the selected innings', () => {
-    const view = renderView(<OddsHistory data={data} loading={false} />);
+    const view = renderWithProviders(<OddsHistory data={data} loading={false} />, { navigation: false });
     fireEvent.press(screen.getByRole('tab', { name: '2nd Inning' }));
     view.rerender(<OddsHistory data={[...data, { inning: 2, overs: '22.0' }]} loading={false} />);
     expect(screen.getAllByText(/^\d+\.0$/).map((t) => t.props.children)).toEqual(['21.0', '22.0']);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { Commentary } from './Commentary';
-import { renderView } from './testing';
+import { renderWithProviders } from '../../test/kit';
 
 const over = (extra: object = {}) => ({
   type: 2,
@@ -26,7 +26,7 @@ const over = (extra: object = {}) => ({
 });
 
 test('over cards: header, the first batter with empty figures, no second batter, the bowler line', () => {
-  renderView(
+  renderWithProviders(
     <Commentary
       data={[
         over(),
@@ -34,6 +34,7 @@ test('over cards: header, the first batter with empty figures, no second batter,
       ]}
       loading={false}
     />,
+    { navigation: false },
   );
   expect(screen.getByText('OVER 4')).toBeTruthy();
   expect(screen.getByText('AAA: 31-1')).toBeTruthy();
@@ -47,7 +48,7 @@ test('over cards: header, the first batter with empty figures, no second batter,
 test.each([false, true])(
   'ball cards: a wicket badge reads "W"; a four is amber without border (dark %p)',
   (dark) => {
-    renderView(
+    renderWithProviders(
       <Commentary
         data={[
           {
@@ -59,7 +60,7 @@ test.each([false, true])(
         ]}
         loading={false}
       />,
-      dark,
+      { dark, navigation: false },
     );
     const badge = (name: string) => StyleSheet.flatten(screen.getByRole('img', { name }).props.style);
     expect(screen.getByText('W')).toBeTruthy();
@@ -77,6 +78,6 @@ test.each([false, true])(
 );
 
 test('an empty list shows the empty view', () => {
-  renderView(<Commentary data={[]} loading={false} />);
+  renderWithProviders(<Commentary data={[]} loading={false} />, { navigation: false });
   expect(screen.getByLabelText('No data found')).toBeTruthy();
 });

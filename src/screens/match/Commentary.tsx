@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, colors, commentTitleColor, overCardBorder } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { ballLabel, runBadge } from './rules';
 import { pageRegion } from '../../widgets/pageRegion';
@@ -23,10 +23,7 @@ const BallCard = memo(function BallCard({ entry }: { entry: Rec }) {
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
       <View style={styles.line}>
         <HeadingText text={text(entry.overs)} style={styles.overs} />
-        <ContentText
-          text={text(entry.title)}
-          style={[styles.title, { color: dark ? '#9ea7b0' : '#666666' }]}
-        />
+        <ContentText text={text(entry.title)} style={[styles.title, { color: commentTitleColor(dark) }]} />
       </View>
       <View style={styles.line}>
         <View
@@ -54,7 +51,7 @@ function Block({ name, figures, end }: { name: unknown; figures: string; end?: b
 
 const OverCard = memo(function OverCard({ entry }: { entry: Rec }) {
   const { dark } = useTheme();
-  const border = dark ? '#1f2b37' : '#e5e5e5';
+  const border = overCardBorder(dark);
   const e = entry;
   return (
     <View style={[styles.overCard, { borderColor: border, backgroundColor: cardColor(dark) }]}>
@@ -92,12 +89,6 @@ const renderEntry: ListRenderItem<unknown> = ({ item }) => {
 
 const Gap = () => <View style={styles.gap} />;
 
-const Empty = () => (
-  <View style={styles.empty}>
-    <EmptyComponent />
-  </View>
-);
-
 const keyOf = (_: unknown, i: number) => String(i);
 
 /** Ball-by-ball commentary, broken by over summaries, in the order received. */
@@ -111,7 +102,7 @@ export const Commentary = memo(function Commentary({ data, loading }: Props) {
       keyExtractor={keyOf}
       renderItem={renderEntry}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={Empty}
+      ListEmptyComponent={EmptyView}
       contentContainerStyle={list.length ? styles.content : styles.emptyContent}
       initialNumToRender={8}
       maxToRenderPerBatch={10}
@@ -123,7 +114,6 @@ export const Commentary = memo(function Commentary({ data, loading }: Props) {
 const styles = StyleSheet.create({
   content: { padding: 10 },
   emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 15 },
   card: { borderRadius: 6, padding: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

@@ -3,48 +3,47 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
 import { type Id } from '../../navigation/types';
-import { dataOf, postApiService } from '../../services/client';
-import { MATCH_STATS_API } from '../../services/endpoints';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { score } from '../../services/api';
+import { textColor } from '../../theme/colors';
+import { useTheme } from '../../theme/themes';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { EmptyView } from '../../widgets/EmptyView';
+import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Spinner } from '../../widgets/Spinner';
-import { BottomSheet } from './BottomSheet';
-import { HtmlText } from './HtmlText';
 
 type Props = { title: string; matchId: Id; type: string; close: () => void };
 
 /** One stats page of the match as rich text. */
 export function CustomModal({ title, matchId, type, close }: Props) {
-  // No answer yet is null; a failed request keeps it so, and the spinner stays.
-  const stats = useRequest(
-    async (signal) => ({
-      value: dataOf(await postApiService(MATCH_STATS_API, { match_id: matchId, type }, { signal })),
-    }),
-    { initial: null as { value: unknown } | null },
-  );
+  const { dark } = useTheme();
+  // Only an answer ends the spinner: after a failure it stays.
+  const stats = useRequest((signal) => score.matchStats(matchId, type, signal), { initial: '' });
   const { run } = stats;
   useEffect(() => {
     void run();
   }, [run]);
 
   let content;
-  if (stats.loading || stats.data === null) {
+  if (stats.loading || stats.status !== 'answered') {
     content = (
       <View style={styles.centre}>
         <Spinner />
       </View>
     );
-  } else if (typeof stats.data.value === 'string' && stats.data.value !== '') {
+  } else if (stats.data !== '') {
     content = (
       <ScrollView contentContainerStyle={styles.text}>
-        <HtmlText html={stats.data.value} fontFamily="Lato-Italic" fontSize={15} inset={24} />
+        <HtmlBlock
+          html={stats.data}
+          color={textColor(dark)}
+          fontFamily="Lato-Italic"
+          fontSize={15}
+          inset={24}
+        />
       </ScrollView>
     );
   } else {
-    content = (
-      <View style={styles.centre}>
-        <EmptyComponent />
-      </View>
-    );
+    content = <EmptyView />;
   }
   return (
     <BottomSheet title={title} close={close}>

@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { LiveDetail } from './LiveDetail';
-import { renderView } from './testing';
+import { renderWithProviders } from '../../test/kit';
 
 const limited = {
   match_type: 'T20',
@@ -34,7 +34,10 @@ const limited = {
 };
 
 const draw = (liveData: object, matchInfo: object = {}, dark = false) =>
-  renderView(<LiveDetail liveData={liveData} loading={false} matchInfo={matchInfo} />, dark);
+  renderWithProviders(<LiveDetail liveData={liveData} loading={false} matchInfo={matchInfo} />, {
+    dark,
+    navigation: false,
+  });
 
 const has = (t: string | RegExp) => screen.queryAllByText(t).length > 0;
 
@@ -119,4 +122,15 @@ test('session notes are drawn from HTML under the heading "Session"', () => {
   draw({ ...limited, session: '<p><b>AAA</b> overs 1-5: 40/1</p>' });
   expect(has('Session')).toBe(true);
   expect(has(/overs 1-5: 40\/1/)).toBe(true);
+});
+
+test('hostile session notes cost only their card: a script link opens nothing, 2,000 nested divs draw', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const deep = '<div>'.repeat(2000) + 'deep note' + '</div>'.repeat(2000);
+  draw({ ...limited, session: `<p><a href="JaVa&#x09;Script:alert(1)">press me</a></p>${deep}` });
+  fireEvent.press(screen.getByText('press me'));
+  expect(openURL).not.toHaveBeenCalled();
+  expect(has(/deep note/)).toBe(true);
+  expect(has('Batter')).toBe(true);
+  openURL.mockRestore();
 });

@@ -2,12 +2,12 @@ import { createContext, memo, useContext, useMemo, useRef, type RefObject } from
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, colors, livePageColor, textColor } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Island } from '../../widgets/Island';
 import { Loader } from '../../widgets/Loader';
-import { HtmlText } from './HtmlText';
 import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
 import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
 import { stickToEndStyles, useStickToEnd, useStickToEndProps } from './useStickToEnd';
@@ -16,8 +16,6 @@ import { pageRegion } from '../../widgets/pageRegion';
 type Rec = Record<string, unknown>;
 
 type Props = { liveData: unknown; loading: boolean; matchInfo: unknown };
-
-export const pageColor = (dark: boolean) => (dark ? colors.darkBgColor : '#f5f5f5');
 
 const BallCircle = memo(function BallCircle({ ball }: { ball: unknown }) {
   const { dark } = useTheme();
@@ -266,7 +264,13 @@ const SessionNotes = memo(function SessionNotes({ html }: { html: string }) {
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
       <SubheadingText text="Session" style={[styles.cardTitle, styles.centredText]} />
       <View style={styles.divider} />
-      <HtmlText html={html} fontFamily="Lato-Regular" fontSize={13} inset={40} />
+      <HtmlBlock
+        html={html}
+        color={textColor(dark)}
+        fontFamily="Lato-Regular"
+        fontSize={13}
+        inset={40}
+      />
     </View>
   );
 });
@@ -291,7 +295,7 @@ export const LiveDetail = memo(function LiveDetail({ liveData, loading, matchInf
 const LivePage = memo(function LivePage() {
   const { dark } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: pageColor(dark) }]}>
+    <View style={[styles.page, { backgroundColor: livePageColor(dark) }]}>
       <ChaseSlot />
       <ScrollView {...pageRegion('Live score')} style={styles.page} contentContainerStyle={styles.content}>
         <OversStrip />

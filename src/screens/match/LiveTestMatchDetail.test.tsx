@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { LiveTestMatchDetail } from './LiveTestMatchDetail';
 import { MatchDetailCard } from './MatchDetailCard';
-import { renderView } from './testing';
+import { renderWithProviders } from '../../test/kit';
 
 const speak = Speech.speak as jest.Mock;
 
@@ -34,7 +34,7 @@ const speechSwitch = () => screen.getByRole('switch', { name: 'Read ball events 
 beforeEach(() => speak.mockClear());
 
 test('a repeated event neither speaks nor reloads; "" after "Six" keeps the picture and speaks "zero"', () => {
-  const view = renderView(card('Four'));
+  const view = renderWithProviders(card('Four'), { navigation: false });
   fireEvent.press(speechSwitch());
   expect(speak.mock.calls.map((c) => c[0])).toEqual(['Four']);
   const picture = screen.getByLabelText('Four runs');
@@ -52,7 +52,7 @@ test('a repeated event neither speaks nor reloads; "" after "Six" keeps the pict
 });
 
 test('a text event shows its text; "Catch" after "1" switches to the out picture; "o" is read as zero', () => {
-  const view = renderView(card('1'));
+  const view = renderWithProviders(card('1'), { navigation: false });
   expect(eventArea()).toBe('text');
   expect(screen.getByText('1')).toBeTruthy();
   view.rerender(card('Catch by mid-on'));
@@ -65,7 +65,7 @@ test('a text event shows its text; "Catch" after "1" switches to the out picture
 });
 
 test('with speech off nothing is spoken; turning it off says nothing', () => {
-  const view = renderView(card('Four'));
+  const view = renderWithProviders(card('Four'), { navigation: false });
   view.rerender(card('Six'));
   fireEvent.press(speechSwitch());
   fireEvent.press(speechSwitch());
@@ -77,7 +77,7 @@ test('with speech off nothing is spoken; turning it off says nothing', () => {
 });
 
 test('"Wicket" turns the strip into the gradient and makes it taller; the next event flattens it', () => {
-  const view = renderView(card('Wicket'));
+  const view = renderWithProviders(card('Wicket'), { navigation: false });
   const strip = () => StyleSheet.flatten(screen.getByTestId('event-strip').props.style);
   expect(strip().height).toBe(140);
   view.rerender(card('1'));
@@ -88,13 +88,13 @@ test.each([
   ['team A batting', { batting_team: '1' }, 'AAA', '101-2'],
   ['team B batting', { batting_team: 2, team_b_scores: '5-0' }, 'BBB', '5-0'],
 ])('the batting side: %s', (_, extra, name, score) => {
-  renderView(card('1', extra));
+  renderWithProviders(card('1', extra), { navigation: false });
   expect(screen.getByText(name)).toBeTruthy();
   expect(screen.getByText(score)).toBeTruthy();
 });
 
 test('a record without fields draws an empty event area and no status texts', () => {
-  renderView(<LiveTestMatchDetail liveData={null} live />);
+  renderWithProviders(<LiveTestMatchDetail liveData={null} live />, { navigation: false });
   expect(screen.queryByText(/CRR|Toss|Target/)).toBeNull();
   expect(screen.getByText('RRR: ')).toBeTruthy();
 });
@@ -112,14 +112,17 @@ describe('match detail card', () => {
   };
 
   test('without a result: "Start at" and the start time, no scores even when filled', () => {
-    renderView(<MatchDetailCard matchInfo={info} />);
+    renderWithProviders(<MatchDetailCard matchInfo={info} />, { navigation: false });
     expect(screen.getByText('Start at')).toBeTruthy();
     expect(screen.getByText('10:00 AM, 12 Mar')).toBeTruthy();
     expect(screen.queryByText('200-5 (50.0)')).toBeNull();
   });
 
   test('with a result: both scores and the result, no start time', () => {
-    renderView(<MatchDetailCard matchInfo={{ ...info, result: 'AAA won by 10 runs', team_b_over: '' }} />);
+    renderWithProviders(
+      <MatchDetailCard matchInfo={{ ...info, result: 'AAA won by 10 runs', team_b_over: '' }} />,
+      { navigation: false },
+    );
     expect(screen.getByText('200-5 (50.0)')).toBeTruthy();
     expect(screen.queryByText(/190-9/)).toBeNull();
     expect(screen.getByText('AAA won by 10 runs')).toBeTruthy();

@@ -1,13 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, Pressable, ScrollView, Text } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import type { MatchDetailParams } from '../../navigation/types';
-import { renderWithProviders } from '../../test/render';
+import { navigationRef } from '../../navigation/navigationRef';
+import { advance, flush, mockScoreService, renderStack, type Call } from '../../test/kit';
 import { MatchDetail } from './MatchDetail';
-import { advance, flush, mockScoreService, type Call } from './testing';
 
 jest.mock('react-native-pager-view', () => {
   const { View } = require('react-native');
@@ -53,8 +50,6 @@ function serve(answers: Answers = {}) {
   });
 }
 
-const Stack = createStackNavigator<{ Start: undefined; MatchDetail: MatchDetailParams; Other: undefined }>();
-
 const Other = () => <Text>Other</Text>;
 
 function Start({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) {
@@ -72,31 +67,16 @@ function Start({ navigation }: { navigation: { navigate: (n: string, p: object) 
   );
 }
 
-/** The match centre inside a stack, so that it can be closed with its back arrow. */
-function open(matchStatus: string) {
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Start" component={Start} />
-      <Stack.Screen
-        name="MatchDetail"
-        component={MatchDetail}
-        initialParams={{ matchId: 7, matchStatus, headerTitle: 'A v B' }}
-      />
-    </Stack.Navigator>,
-  );
-}
+const matchCentre = (matchStatus: string) => ({
+  name: 'MatchDetail',
+  component: MatchDetail,
+  initialParams: { matchId: 7, matchStatus, headerTitle: 'A v B' },
+});
 
-function openDirect(matchStatus: string) {
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen
-        name="MatchDetail"
-        component={MatchDetail}
-        initialParams={{ matchId: 7, matchStatus, headerTitle: 'A v B' }}
-      />
-    </Stack.Navigator>,
-  );
-}
+/** The match centre inside a stack, so that it can be closed with its back arrow. */
+const open = (matchStatus: string) => renderStack([{ name: 'Start', component: Start }, matchCentre(matchStatus)]);
+
+const openDirect = (matchStatus: string) => renderStack([matchCentre(matchStatus)]);
 
 const endpoints = (calls: Call[]) => calls.map((c) => c.endpoint);
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
@@ -110,7 +90,7 @@ test.each([
   ['live', 'Info'],
 ])('a match opened with the status %p opens on %p and asks only for the match info', async (status, tab) => {
   const calls = serve();
-  openDirect(status);
+  await openDirect(status);
   await flush();
   expect(screen.getByRole('tab', { selected: true, name: tab })).toBeTruthy();
   expect(endpoints(calls)).toEqual(['matchInfo']);
@@ -119,7 +99,7 @@ test.each([
 
 test('a live match polls one second after opening; the header card appears with the first answer', async () => {
   const calls = serve();
-  openDirect('Live');
+  await openDirect('Live');
   await flush();
   await advance(999);
   expect(endpoints(calls)).toEqual(['matchInfo']);
@@ -138,7 +118,7 @@ test('a slow live answer holds back the next poll request until it arrives', asy
     if (endpoint === 'liveMatch') await new Promise<void>((r) => gates.push(r));
     return { data: endpoint === 'liveMatch' ? LIVE_RECORD : {} };
   });
-  openDirect('Live');
+  await openDirect('Live');
   await advance(4500);
   expect(endpoints(calls).filter((e) => e === 'liveMatch')).toHaveLength(1);
   gates[0]();
@@ -154,7 +134,7 @@ test('failed poll answers change nothing: the card stays absent until a good ans
     if (endpoint === 'liveMatch') return up ? { data: LIVE_RECORD } : new Error('down');
     return { data: {} };
   });
-  openDirect('Live');
+  await openDirect('Live');
   for (let i = 0; i < 3; i++) await advance(1000);
   expect(endpoints(calls).filter((e) => e === 'liveMatch')).toHaveLength(3);
   expect(screen.queryByText('AAA')).toBeNull();
@@ -169,7 +149,7 @@ test('after the screen closes no live request is sent and a late answer changes 
     if (endpoint === 'liveMatch' && calls.length > 2) await new Promise<void>((r) => (release = r));
     return { data: endpoint === 'liveMatch' ? LIVE_RECORD : {} };
   });
-  open('Live');
+  await open('Live');
   fireEvent.press(screen.getByRole('button', { name: 'open live' }));
   await advance(1000);
   await advance(1000);
@@ -191,7 +171,7 @@ const onAndroid = Platform.OS === 'android' ? test : test.skip;
 
 onAndroid('the back button leaves the screen while a dead service keeps its loader up', async () => {
   mockScoreService((endpoint) => (endpoint === 'liveMatch' ? new Promise<never>(() => {}) : { data: {} }));
-  open('Live');
+  await open('Live');
   fireEvent.press(screen.getByRole('button', { name: 'open live' }));
   await advance(3000);
   expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
@@ -202,7 +182,7 @@ onAndroid('the back button leaves the screen while a dead service keeps its load
 
 test('"Live" pressed for a live match sends nothing', async () => {
   const calls = serve();
-  openDirect('Live');
+  await openDirect('Live');
   await advance(1000);
   const before = calls.length;
   pressTab('Live');
@@ -212,7 +192,7 @@ test('"Live" pressed for a live match sends nothing', async () => {
 
 test('"Live" for a match that is not live fetches once, with no timer; "TV" fetches once', async () => {
   const calls = serve();
-  openDirect('Finished');
+  await openDirect('Finished');
   await flush();
   pressTab('Live');
   await flush();
@@ -223,7 +203,7 @@ test('"Live" for a match that is not live fetches once, with no timer; "TV" fetc
 
 test('each press of a tab reloads it, with the form fields of its request', async () => {
   const calls = serve();
-  openDirect('Finished');
+  await openDirect('Finished');
   await flush();
   for (const tab of ['Commentary', 'Scorecard', 'Scorecard', 'Fancy', 'Odds History', 'Info']) {
     pressTab(tab);
@@ -247,7 +227,7 @@ test('"Point Table" before the match info has arrived sends an empty series_id',
     if (endpoint === 'matchInfo') await new Promise(() => {});
     return { data: [] };
   });
-  openDirect('Finished');
+  await openDirect('Finished');
   pressTab('Point Table');
   await flush();
   expect(calls[1]).toEqual({ endpoint: 'pointsTable', fields: { series_id: '' } });
@@ -262,7 +242,7 @@ test('a scorecard answer without entries and an empty odds answer keep what the 
     matchOddHistory: [{ inning: 1, overs: '3.4', fav_team: 'AAA' }],
   };
   serve(answers);
-  openDirect('Finished');
+  await openDirect('Finished');
   await flush();
   pressTab('Scorecard');
   await flush();
@@ -292,7 +272,7 @@ test('a commentary answer is flattened; a failed one empties the list', async ()
     },
   };
   serve(answers);
-  openDirect('Finished');
+  await openDirect('Finished');
   await flush();
   pressTab('Commentary');
   await flush();
@@ -305,27 +285,13 @@ test('a commentary answer is flattened; a failed one empties the list', async ()
 
 test('coming back to the screen re-selects the opening tab without a request', async () => {
   const calls = serve();
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen
-          name="MatchDetail"
-          component={MatchDetail}
-          initialParams={{ matchId: 7, matchStatus: 'Finished', headerTitle: 'A v B' }}
-        />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { navigation: false },
-  );
-  await flush();
+  await renderStack([matchCentre('Finished'), { name: 'Other', component: Other }]);
   pressTab('Fancy');
   await flush();
   expect(screen.getByRole('tab', { selected: true, name: 'Fancy' })).toBeTruthy();
   const before = calls.length;
-  await act(async () => ref.navigate('Other'));
-  await act(async () => ref.goBack());
+  await act(async () => navigationRef.navigate('Other' as never));
+  await act(async () => navigationRef.goBack());
   await flush();
   expect(screen.getByRole('tab', { selected: true, name: 'Info' })).toBeTruthy();
   expect(calls.length).toBe(before);
@@ -348,7 +314,7 @@ test('a live answer redraws the shown live view at once and a hidden one when it
   );
   // Pages not shown are hidden from screen readers: count them too.
   const all = (name: string) => screen.queryAllByText(name, { includeHiddenElements: true });
-  openDirect('Live');
+  await openDirect('Live');
   await advance(1000);
   pressTab('Live');
   await flush();
@@ -369,7 +335,7 @@ test.each([
   ['back to "Live"', 'start', 3],
 ])('a swipe %s scrolls the tab strip to its %s; a tab press does not', async (_, where, page) => {
   serve();
-  openDirect('Live');
+  await openDirect('Live');
   await flush();
   const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
   const toStart = jest.spyOn(ScrollView.prototype, 'scrollTo');

@@ -1,28 +1,18 @@
 import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet } from 'react-native';
 
 import { KEEP, useRequest } from '../../core/useRequest';
-import { asRecord, text } from '../../core/values';
+import { text } from '../../core/values';
 import type { MatchDetailParams } from '../../navigation/types';
 import { addBackHandler } from '../../platform/back';
-import { dataOf, postApiService } from '../../services/client';
-import {
-  COMMENTARY_API,
-  LIVE_DETAIL_API,
-  MATCH_FANCY_API,
-  MATCH_INFO_API,
-  ODDS_HISTORY_API,
-  POINT_TABLE_BY_SERIES_API,
-  SCORE_MATCH_API,
-} from '../../services/endpoints';
-import { colors } from '../../theme/colors';
+import { score as scoreService } from '../../services/api';
+import type { MatchInfo as MatchInfoRecord } from '../../services/records';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
 import { Island } from '../../widgets/Island';
 import { LoaderBackContext } from '../../widgets/Loader';
-import { TopTabStrip } from '../../widgets/TopTabStrip';
+import { TopTabPager, useTabRequests, type StripRule } from '../../widgets/TopTabPager';
 import { Fancy } from '../markets/Fancy';
 import { OddsHistory } from '../markets/OddsHistory';
 import { PointsTable } from '../series/PointsTable';
@@ -32,7 +22,6 @@ import { LiveTestMatchDetail } from './LiveTestMatchDetail';
 import { MatchDetailCard } from './MatchDetailCard';
 import { MatchInfo } from './MatchInfo';
 import { flattenCommentary, hasEntries } from './rules';
-import { SceneFrame } from '../../widgets/SceneFrame';
 import { Scorecard } from './Scorecard';
 import { shareEqual } from './shareEqual';
 import { TVScreen } from './TVScreen';
@@ -47,10 +36,11 @@ export const TITLES = [
   'Fancy',
   'Odds History',
 ];
-const ROUTES = TITLES.map((t) => ({ key: t, title: t }));
 const TV = 2;
 const LIVE = 3;
 const NO_BAR = [TV];
+// After a swipe the strip shows its end for the tabs past "Live", its start for the others.
+const STRIP: StripRule = { endBeyond: LIVE };
 export const POLL_MS = 1000;
 
 type Props = {
@@ -58,32 +48,18 @@ type Props = {
   navigation: { goBack: () => void };
 };
 
-type Route = (typeof ROUTES)[number];
-
-// A spinner turns only while its page is shown: the pager keeps the others in
-// the document, where a running animation would cost a frame now and then.
-const Placeholder = ({ shown }: { shown: boolean }) => (
-  <View style={styles.centre}>
-    <ActivityIndicator size="large" color={colors.lightGray} aria-label="Loading" animating={shown} />
-  </View>
-);
-
 /** The match centre: every request of its eight tabs, the live poll and the header card. */
 export function MatchDetail({ route, navigation }: Props) {
   const { matchId, matchStatus, headerTitle } = route.params;
   const isLive = matchStatus === 'Live';
   const home = isLive ? TV : 0;
   const { colors: themeColors } = useTheme();
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(home);
-  const strip = useRef<ScrollView>(null);
-  const form = { match_id: matchId };
 
-  const info = useRequest(async (signal) => dataOf(await postApiService(MATCH_INFO_API, form, { signal })), {
-    initial: {} as unknown,
+  const info = useRequest((signal) => scoreService.matchInfo(matchId, signal), {
+    initial: {} as MatchInfoRecord,
   });
   const commentary = useRequest(
-    async (signal) => flattenCommentary(dataOf(await postApiService(COMMENTARY_API, form, { signal }))),
+    async (signal) => flattenCommentary(await scoreService.commentary(matchId, signal)),
     { initial: [] as unknown[], onFailure: 'clear' },
   );
 
@@ -92,7 +68,7 @@ export function MatchDetail({ route, navigation }: Props) {
   const lastLive = useRef<{ json: string | undefined; data: unknown }>({ json: undefined, data: {} });
   const live = useRequest(
     async (signal) => {
-      const data = dataOf(await postApiService(LIVE_DETAIL_API, form, { signal }));
+      const data = await scoreService.liveMatch(matchId, signal);
       const json = JSON.stringify(data);
       if (json === lastLive.current.json) return KEEP;
       const shared = shareEqual(lastLive.current.data, data);
@@ -103,29 +79,19 @@ export function MatchDetail({ route, navigation }: Props) {
   );
   const score = useRequest(
     async (signal) => {
-      const data = dataOf(await postApiService(SCORE_MATCH_API, form, { signal }));
+      const data = await scoreService.scorecard(matchId, signal);
       return hasEntries(data) ? data : KEEP;
     },
     { initial: [] as unknown },
   );
-  const points = useRequest(
-    async (signal) =>
-      dataOf(
-        await postApiService(
-          POINT_TABLE_BY_SERIES_API,
-          { series_id: text(asRecord(info.data).series_id) },
-          { signal },
-        ),
-      ),
-    { initial: [] as unknown, onFailure: 'clear' },
-  );
-  const fancy = useRequest(
-    async (signal) => dataOf(await postApiService(MATCH_FANCY_API, form, { signal })),
-    { initial: [] as unknown },
-  );
+  const points = useRequest((signal) => scoreService.pointsTable(text(info.data.series_id), signal), {
+    initial: [] as unknown,
+    onFailure: 'clear',
+  });
+  const fancy = useRequest((signal) => scoreService.fancy(matchId, signal), { initial: [] as unknown });
   const odds = useRequest(
     async (signal) => {
-      const data = dataOf(await postApiService(ODDS_HISTORY_API, form, { signal }));
+      const data = await scoreService.oddsHistory(matchId, signal);
       return Array.isArray(data) && data.length ? data : KEEP;
     },
     { initial: [] as unknown },
@@ -155,7 +121,24 @@ export function MatchDetail({ route, navigation }: Props) {
     return () => clearInterval(timer);
   }, [isLive, getLiveData, setLiveLoading]);
 
-  useFocusEffect(useCallback(() => setIndex(home), [home]));
+  const tabs = useTabRequests({
+    initial: home,
+    // The poll already keeps a live match's Live tab up to date.
+    requests: [
+      info.run,
+      commentary.run,
+      live.run,
+      isLive ? undefined : live.run,
+      score.run,
+      points.run,
+      fancy.run,
+      odds.run,
+    ],
+    againOnPress: true,
+    strip: STRIP,
+  });
+  const { reset: resetTab } = tabs;
+  useFocusEffect(useCallback(() => resetTab(home), [resetTab, home]));
 
   // The back button leaves the screen, also while a loader covers it (the
   // loaders take the button first, and are given the same step back).
@@ -169,121 +152,46 @@ export function MatchDetail({ route, navigation }: Props) {
     });
   }, [focused, goBack]);
 
-  const requests = [info.run, commentary.run, live.run, live.run, score.run, points.run, fancy.run, odds.run];
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-  const onTabPress = useCallback(
-    (i: number) => {
-      setIndex(i);
-      // The poll already keeps a live match's Live tab up to date.
-      if (i === LIVE && isLive) return;
-      void requestsRef.current[i]?.();
-    },
-    [isLive],
-  );
-
-  const indexRef = useRef(index);
-  useEffect(() => {
-    indexRef.current = index;
-  }, [index]);
-  const swiped = useRef(false);
-  const scrollStrip = useCallback((i: number) => {
-    if (i > LIVE) strip.current?.scrollToEnd({ animated: true });
-    else strip.current?.scrollTo({ x: 0, animated: true });
-  }, []);
-  const onSwipeEnd = useCallback(() => {
-    // Pagers report the new page before or after the end of the swipe, by platform.
-    swiped.current = true;
-    scrollStrip(indexRef.current);
-  }, [scrollStrip]);
-  const onIndexChange = useCallback(
-    (i: number) => {
-      onTabPress(i);
-      if (swiped.current) {
-        swiped.current = false;
-        scrollStrip(i);
-      }
-    },
-    [onTabPress, scrollStrip],
-  );
-
   // The pager and every view that does not draw the live record are built
   // only when their own data changes; a live answer reaches just the header
   // card and the TV and Live views, through the live context.
-  const pager = useMemo(() => {
-    const renderTabBar = (_: SceneRendererProps) => (
-      <View>
-        <TopTabStrip
-          titles={TITLES}
-          index={index}
-          onTabPress={onTabPress}
-          scrollable
-          scrollRef={strip}
-          noBar={NO_BAR}
-        />
-        {isLive ? <LiveHeader /> : <MatchDetailCard matchInfo={info.data} />}
-      </View>
-    );
-    const sceneOf = (tab: Route) => {
-      switch (tab.key) {
-        case 'Info':
-          return <MatchInfo data={info.data} loading={info.loading} matchId={matchId} />;
-        case 'Commentary':
-          return <Commentary data={commentary.data} loading={commentary.loading} />;
-        case 'TV':
-          return <LiveTV shown={index === TV} />;
-        case 'Live':
-          return <LiveTab shown={index === LIVE} matchInfo={info.data} />;
-        case 'Scorecard':
-          return <Scorecard data={score.data} loading={score.loading} />;
-        case 'Point Table':
-          return <PointsTable data={points.data} loading={points.loading} />;
-        case 'Fancy':
-          return <Fancy data={fancy.data} loading={fancy.loading} />;
-        case 'Odds History':
-          return <OddsHistory data={odds.data} loading={odds.loading} />;
-        default:
-          return null;
-      }
-    };
-    const renderScene = ({ route: tab }: { route: Route }) => (
-      <SceneFrame hidden={TITLES[index] !== tab.key}>{sceneOf(tab)}</SceneFrame>
-    );
-    return (
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        renderLazyPlaceholder={({ route: tab }) => <Placeholder shown={TITLES[index] === tab.key} />}
-        onIndexChange={onIndexChange}
-        onSwipeEnd={onSwipeEnd}
-        initialLayout={{ width }}
-        lazy
-      />
-    );
-  }, [
-    index,
-    isLive,
-    matchId,
-    width,
-    onTabPress,
-    onIndexChange,
-    onSwipeEnd,
-    info.data,
-    info.loading,
-    commentary.data,
-    commentary.loading,
-    score.data,
-    score.loading,
-    points.data,
-    points.loading,
-    fancy.data,
-    fancy.loading,
-    odds.data,
-    odds.loading,
-  ]);
+  const pager = useMemo(
+    () => (
+      <TopTabPager
+        tabs={tabs}
+        titles={TITLES}
+        header={isLive ? <LiveHeader /> : <MatchDetailCard matchInfo={info.data} />}
+        noBar={NO_BAR}
+        spinnerWhileLazy
+      >
+        <MatchInfo data={info.data} loading={info.loading} matchId={matchId} />
+        <Commentary data={commentary.data} loading={commentary.loading} />
+        <LiveTV shown={tabs.index === TV} />
+        <LiveTab shown={tabs.index === LIVE} matchInfo={info.data} />
+        <Scorecard data={score.data} loading={score.loading} />
+        <PointsTable data={points.data} loading={points.loading} />
+        <Fancy data={fancy.data} loading={fancy.loading} />
+        <OddsHistory data={odds.data} loading={odds.loading} />
+      </TopTabPager>
+    ),
+    [
+      tabs,
+      isLive,
+      matchId,
+      info.data,
+      info.loading,
+      commentary.data,
+      commentary.loading,
+      score.data,
+      score.loading,
+      points.data,
+      points.loading,
+      fancy.data,
+      fancy.loading,
+      odds.data,
+      odds.loading,
+    ],
+  );
 
   const liveValue = useMemo(() => ({ data: live.data, loading: live.loading }), [live.data, live.loading]);
   const header = useMemo(
@@ -335,5 +243,4 @@ function LiveTab({ shown, matchInfo }: { shown: boolean; matchInfo: unknown }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../widgets/Icon';
 import { asRecord, isEmpty, text } from '../../core/values';
-import { colors, headerColor } from '../../theme/colors';
+import { colors, GREY, headerColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { RemotePicture } from '../../widgets/RemotePicture';
 
 type Props = { matchInfo: unknown };
 
@@ -26,12 +26,7 @@ function TeamColumn({
   const scores = info[`team_${side}_scores`];
   const over = info[`team_${side}_over`];
   const logo = img ? (
-    <Image
-      source={{ uri: img }}
-      style={styles.logo}
-      contentFit="contain"
-      accessibilityLabel={`${short} logo`}
-    />
+    <RemotePicture uri={img} style={styles.logo} fit="contain" label={`${short} logo`} />
   ) : null;
   const name = <HeadingText text={short} style={styles.short} numberOfLines={1} />;
   return (
@@ -60,7 +55,7 @@ export const MatchDetailCard = memo(function MatchDetailCard({ matchInfo }: Prop
         <TeamColumn info={info} side="a" hasResult={hasResult} />
         <View style={styles.centre}>
           {hasResult ? (
-            <Icon name="flash" size={24} color="grey" />
+            <Icon name="flash" size={24} color={GREY} />
           ) : (
             <>
               <SubheadingText text="Start at" style={styles.startAt} />
@@ -85,10 +80,10 @@ const styles = StyleSheet.create({
   columnEnd: { alignItems: 'flex-end' },
   teamRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 40, height: 40, marginHorizontal: 6 },
-  short: { color: '#808a94', fontSize: 20 },
+  short: { color: colors.lightTextColor, fontSize: 20 },
   scoreText: { color: colors.white, fontSize: 15, marginTop: 4 },
   centre: { flex: 1, alignItems: 'center' },
-  startAt: { color: 'grey', fontSize: 12 },
+  startAt: { color: GREY, fontSize: 12 },
   startTime: { color: colors.white, fontSize: 20, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGray, marginVertical: 8 },
   result: { color: '#a4803e', textAlign: 'center', fontSize: 14 },

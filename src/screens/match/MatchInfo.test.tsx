@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { MatchInfo } from './MatchInfo';
-import { flush, mockScoreService, renderView } from './testing';
+import { flush, mockScoreService, renderWithProviders } from '../../test/kit';
 
 const record = {
   matchs: '3rd T20',
@@ -25,7 +26,7 @@ const record = {
 const has = (t: string | RegExp) => screen.queryAllByText(t).length > 0;
 
 test('cards in order; empty officials are left out; the weather card reads its figures', () => {
-  renderView(<MatchInfo data={record} loading={false} matchId={7} />);
+  renderWithProviders(<MatchInfo data={record} loading={false} matchId={7} />, { navigation: false });
   expect(has('AAA Vs BBB')).toBe(true);
   expect(has('7:30 PM,12 Mar your time')).toBe(true);
   expect(has('TOSS')).toBe(true);
@@ -40,8 +41,9 @@ test('cards in order; empty officials are left out; the weather card reads its f
 });
 
 test('a record without weather or toss shows neither card; a malformed record still draws', () => {
-  const view = renderView(
+  const view = renderWithProviders(
     <MatchInfo data={{ ...record, venue_weather: undefined, toss: 0 }} loading={false} matchId={7} />,
+    { navigation: false },
   );
   expect(has('Weather Report')).toBe(false);
   expect(has('TOSS')).toBe(false);
@@ -54,7 +56,7 @@ test('each opening of a playing XI sends its request; a failure ends in the empt
   const calls = mockScoreService(() =>
     fail ? new Error('down') : { data: [{ name: 'Ann', play_role: 'Batter', image: 'http://x/a.png' }] },
   );
-  renderView(<MatchInfo data={record} loading={false} matchId={7} />);
+  renderWithProviders(<MatchInfo data={record} loading={false} matchId={7} />, { navigation: false });
   fireEvent.press(screen.getByRole('button', { name: 'Beta' }));
   await flush();
   expect(screen.getByText('Ann')).toBeTruthy();
@@ -72,16 +74,26 @@ test('each opening of a playing XI sends its request; a failure ends in the empt
 });
 
 test('stats rows send their type and title the sheet; an empty text shows the empty view; a failure keeps the spinner', async () => {
-  const answers: Record<string, unknown> = { pitch_venue: '<p>Flat pitch</p>', stats: '' };
+  const deep = '<div>'.repeat(2000) + 'deep' + '</div>'.repeat(2000);
+  const answers: Record<string, unknown> = {
+    pitch_venue: `<p>Flat pitch <a href=" javascript:alert(1)">script</a></p>${deep}`,
+    stats: '',
+  };
   const calls = mockScoreService((_, fields) =>
     fields.type === 'info' ? new Error('down') : { data: answers[fields.type] },
   );
-  renderView(<MatchInfo data={record} loading={false} matchId={7} />);
+  renderWithProviders(<MatchInfo data={record} loading={false} matchId={7} />, { navigation: false });
   fireEvent.press(screen.getByRole('button', { name: 'Pitch & Venue' }));
   await flush();
   // The row and the sheet's title.
   expect(screen.getAllByText('Pitch & Venue')).toHaveLength(2);
   expect(has(/Flat pitch/)).toBe(true);
+  // A hostile page: the script link opens nothing and the deep nesting draws.
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  fireEvent.press(screen.getByText('script'));
+  expect(openURL).not.toHaveBeenCalled();
+  openURL.mockRestore();
+  expect(has(/deep/)).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
   fireEvent.press(screen.getByRole('button', { name: 'Stats' }));
   await flush();

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useTheme } from '../../theme/themes';
 import { Loader } from '../../widgets/Loader';
 import { CustomModal } from './CustomModal';
 import { PlayerXIModal } from './PlayerXIModal';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data: unknown; loading: boolean; matchId: Id };
@@ -47,16 +47,7 @@ function Weather({ weather, place }: { weather: Record<string, unknown>; place: 
         <HeadingText text={` (${text(place)})`} style={[styles.weatherTitle, styles.gray]} />
       </View>
       <View style={[styles.row, styles.weatherRow]}>
-        {icon ? (
-          <Image
-            source={{ uri: icon }}
-            style={styles.weatherIcon}
-            contentFit="contain"
-            accessibilityLabel={text(weather.weather)}
-          />
-        ) : (
-          <View style={styles.weatherIcon} />
-        )}
+        <RemotePicture uri={icon} style={styles.weatherIcon} fit="contain" label={text(weather.weather)} />
         <HeadingText text={`${text(weather.temp_c)}°`} style={styles.temp} />
         <HeadingText text="C" style={styles.temp} />
         <View style={styles.grow} />
@@ -89,9 +80,7 @@ function ArrowRow({ label, image, onPress }: { label: string; image?: string; on
       onPress={onPress}
       style={[styles.card, styles.row, { backgroundColor: cardColor(dark) }]}
     >
-      {image ? (
-        <Image source={{ uri: image }} style={styles.logo} contentFit="contain" accessibilityLabel="" />
-      ) : null}
+      {image ? <RemotePicture uri={image} style={styles.logo} fit="contain" /> : null}
       <SubheadingText text={label} style={styles.grow} />
       <Icon name="keyboard-arrow-right" size={24} color={colors.lightGray} />
     </Pressable>

@@ -1,36 +1,25 @@
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
-import { asRecords, text } from '../../core/values';
+import { text } from '../../core/values';
 import { type Id } from '../../navigation/types';
-import { dataOf, postApiService } from '../../services/client';
-import { PLAYER_XI_MATCH_API } from '../../services/endpoints';
+import { score } from '../../services/api';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { EmptyView } from '../../widgets/EmptyView';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { Spinner } from '../../widgets/Spinner';
-import { BottomSheet } from './BottomSheet';
 
 type Rec = Record<string, unknown>;
 
 type Props = { teamId: unknown; matchId: Id; title: string; close: () => void };
 
 const PlayerCell = memo(function PlayerCell({ player }: { player: Rec }) {
-  const image = text(player.image);
   return (
     <View style={styles.cell}>
-      {image ? (
-        <Image
-          source={{ uri: image }}
-          style={styles.photo}
-          contentFit="cover"
-          accessibilityLabel={text(player.name)}
-        />
-      ) : (
-        <View style={styles.photo} />
-      )}
+      <RemotePicture uri={text(player.image)} style={styles.photo} label={text(player.name)} />
       <View style={styles.names}>
         <HeadingText text={text(player.name)} numberOfLines={1} />
         <ContentText text={text(player.play_role)} style={styles.role} numberOfLines={1} />
@@ -44,32 +33,17 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The playing XI of one team. */
 export function PlayerXIModal({ teamId, matchId, title, close }: Props) {
-  // No answer yet is null; a failure ends the spinner with an empty list.
-  const xi = useRequest(
-    async (signal) => {
-      try {
-        return asRecords(
-          dataOf(
-            await postApiService(
-              PLAYER_XI_MATCH_API,
-              { team_id: text(teamId), match_id: matchId },
-              { signal },
-            ),
-          ),
-        );
-      } catch (e) {
-        if (signal.aborted) throw e;
-        return [];
-      }
-    },
-    { initial: null as Rec[] | null },
-  );
+  // A failure ends the spinner with an empty list.
+  const xi = useRequest((signal) => score.playingXI(text(teamId), matchId, signal), {
+    initial: [] as Rec[],
+    onFailure: 'clear',
+  });
   const { run } = xi;
   useEffect(() => {
     void run();
   }, [run]);
 
-  const waiting = xi.loading || xi.data === null;
+  const waiting = xi.loading || xi.status === 'idle';
   return (
     <BottomSheet title={title} close={close}>
       {waiting ? (
@@ -86,9 +60,7 @@ export function PlayerXIModal({ teamId, matchId, title, close }: Props) {
           contentContainerStyle={styles.grid}
         />
       ) : (
-        <View style={styles.centre}>
-          <EmptyComponent />
-        </View>
+        <EmptyView />
       )}
     </BottomSheet>
   );

@@ -2,39 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { text } from '../../core/values';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, rateBox, type RateKind } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 
-export type BoxKind = 'blue' | 'red' | 'favourite';
-
-/**
- * Box colours per kind. The blue box's light-theme text is darker in the
- * favourite rate card and the Run X Ball line than in the other lines.
- */
-export function boxColors(
-  kind: BoxKind,
-  dark: boolean,
-  deepBlue = false,
-): { background: string; color: string } {
-  if (kind === 'blue') {
-    return dark
-      ? { background: '#09466e', color: colors.white }
-      : { background: '#f1f6fa', color: deepBlue ? '#0e4767' : '#265596' };
-  }
-  if (kind === 'red')
-    return dark
-      ? { background: '#6d3337', color: colors.white }
-      : { background: '#faf4f4', color: '#65312f' };
-  return dark ? { background: '#314e78', color: colors.white } : { background: '#f1f6fa', color: '#265596' };
-}
-
-type BoxProps = { value: unknown; kind: BoxKind; deepBlue?: boolean };
+type BoxProps = { value: unknown; kind: RateKind; deepBlue?: boolean };
 
 /** One market value in its rounded box. */
 export const ValueBox = memo(function ValueBox({ value, kind, deepBlue }: BoxProps) {
   const { dark } = useTheme();
-  const c = boxColors(kind, dark, deepBlue);
+  const c = rateBox(kind, dark, deepBlue);
   return (
     <View style={[styles.box, { backgroundColor: c.background }]}>
       <HeadingText text={text(value)} style={[styles.boxText, { color: c.color }]} />

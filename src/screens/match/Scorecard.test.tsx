@@ -3,7 +3,7 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { Scorecard } from './Scorecard';
-import { renderView } from './testing';
+import { renderWithProviders } from '../../test/kit';
 
 const innings = (short: string, score: string) => ({
   team: { short_name: short, score, wicket: '3', over: '20.0' },
@@ -28,13 +28,14 @@ const windowWidth = Dimensions.get('window').width;
 const chipWidthOf = (name: RegExp) => StyleSheet.flatten(screen.getByRole('tab', { name }).props.style).width;
 
 test('innings come in innings-number order; choosing a chip shows its tables, drawn as sent', () => {
-  renderView(
+  renderWithProviders(
     <Scorecard
       data={{
         scorecard: { '2': innings('BBB', '150'), '1': innings('AAA', '160'), '3': innings('CCC', '99') },
       }}
       loading={false}
     />,
+    { navigation: false },
   );
   expect(screen.getAllByRole('tab').map(label)).toEqual([
     'AAA  160 - 3 (20.0)',
@@ -51,9 +52,9 @@ test('innings come in innings-number order; choosing a chip shows its tables, dr
 });
 
 test.each([false, true])('chip widths and colours (dark %p)', (dark) => {
-  const view = renderView(
+  const view = renderWithProviders(
     <Scorecard data={{ scorecard: { '1': innings('AAA', '1') } }} loading={false} />,
-    dark,
+    { dark, navigation: false },
   );
   expect(chipWidthOf(/^AAA/)).toBe(windowWidth - 30);
   expect(StyleSheet.flatten(screen.getByRole('tab', { name: /^AAA/ }).props.style).backgroundColor).toBe(
@@ -82,7 +83,7 @@ test('with four innings, choosing the third from the second brings the fourth in
     '3': innings('A2', '3'),
     '4': innings('B2', '4'),
   };
-  renderView(<Scorecard data={{ scorecard: card }} loading={false} />);
+  renderWithProviders(<Scorecard data={{ scorecard: card }} loading={false} />, { navigation: false });
   fireEvent.press(screen.getByRole('tab', { name: /^B1/ }));
   await act(async () => jest.advanceTimersByTime(500));
   scrollToIndex.mockClear();
@@ -98,7 +99,7 @@ test('with four innings, choosing the third from the second brings the fourth in
 test.each([[{ scorecard: { '2': innings('BBB', '1') } }], [[]], [{ scorecard: 'none' }]])(
   'without a first innings the empty view shows: %p',
   (data) => {
-    renderView(<Scorecard data={data} loading={false} />);
+    renderWithProviders(<Scorecard data={data} loading={false} />, { navigation: false });
     expect(screen.getByLabelText('No data found')).toBeTruthy();
   },
 );

@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { asList, asRecord, text } from '../../core/values';
-import { cardColor, colors } from '../../theme/colors';
+import { cardColor, colors, idleChipColor, selectedChipColor } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { hasFirstInnings, inningsList, neighbourChip } from './rules';
 import { pageRegion } from '../../widgets/pageRegion';
@@ -32,13 +32,7 @@ type ChipProps = {
 const Chip = memo(function Chip({ innings, index, selected, width, onPress }: ChipProps) {
   const { dark } = useTheme();
   const team = asRecord(innings.team);
-  const background = selected
-    ? dark
-      ? colors.blue
-      : colors.natoBlue
-    : dark
-      ? colors.fauxDark
-      : colors.layoutLightBg;
+  const background = selected ? selectedChipColor(dark) : idleChipColor(dark);
   const color = selected ? { color: colors.white } : null;
   const label = `${text(team.short_name)}  ${text(team.score)} - ${text(team.wicket)} (${text(team.over)})`;
   return (
@@ -205,11 +199,7 @@ export const Scorecard = memo(function Scorecard({ data, loading }: Props) {
 
   if (loading) return <Loader isVisible />;
   if (!hasFirstInnings(data)) {
-    return (
-      <View style={styles.empty}>
-        <EmptyComponent />
-      </View>
-    );
+    return <EmptyView />;
   }
   return (
     <ScrollView {...pageRegion('Scorecard')} style={styles.page} contentContainerStyle={styles.content}>
@@ -234,7 +224,6 @@ export const Scorecard = memo(function Scorecard({ data, loading }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 20 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: { paddingVertical: 10, paddingRight: CHIP_GAP },
   chip: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../core/settings';
-import { renderView } from './testing';
+import { renderWithProviders } from '../../test/kit';
 import { TVScreen } from './TVScreen';
 
 const pages: string[] = [];
@@ -31,7 +31,7 @@ const record = {
 beforeEach(() => (pages.length = 0));
 
 test('the page loads once for an unchanged address; the overlay stays until the first load', () => {
-  const view = renderView(<TVScreen data={record} loading={false} />);
+  const view = renderWithProviders(<TVScreen data={record} loading={false} />, { navigation: false });
   expect(screen.getByLabelText('TV loading')).toBeTruthy();
   view.rerender(<TVScreen data={{ ...record, min_rate: '3' }} loading={false} />);
   expect(pages).toEqual([`${settings.TV_API}55`]);
@@ -46,7 +46,7 @@ test('the page loads once for an unchanged address; the overlay stays until the 
 });
 
 test('Run X Ball shows for "0" here; the favourite is team B when it is not team A', () => {
-  renderView(<TVScreen data={record} loading={false} />);
+  renderWithProviders(<TVScreen data={record} loading={false} />, { navigation: false });
   expect(screen.getByText('Run X Ball:')).toBeTruthy();
   expect(screen.getByText('Beta')).toBeTruthy();
 });

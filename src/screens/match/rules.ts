@@ -2,7 +2,7 @@
  * Drawing rules of the match centre, kept apart from the views so that each
  * rule can be tested on its own with plain records.
  */
-import { colors, cardColor } from '../../theme/colors';
+import { cardColor, colors, fourColor, SIX_COLOR, textColor, wicketColor } from '../../theme/colors';
 import { asList, asRecord, isEmpty, isZeroRate, sameValue, text } from '../../core/values';
 
 type Rec = Record<string, unknown>;
@@ -107,10 +107,10 @@ export function battingSide(record: Rec) {
 /** Colour of a ball circle in the overs strip. */
 export function getBallColor(ball: unknown, dark: boolean): string {
   if (sameValue(ball, '0')) return cardColor(dark);
-  if (sameValue(ball, '6')) return '#6db43b';
-  if (sameValue(ball, '4')) return dark ? '#a06403' : '#edaf52';
+  if (sameValue(ball, '6')) return SIX_COLOR;
+  if (sameValue(ball, '4')) return fourColor(dark);
   if (sameValue(ball, '2') || sameValue(ball, '1')) return cardColor(dark);
-  if (ball === 'w') return dark ? 'red' : '#fe747a';
+  if (ball === 'w') return wicketColor(dark);
   return cardColor(dark);
 }
 
@@ -156,16 +156,16 @@ export type Badge = { label: string; background: string; color: string; bordered
 /** The run badge of a ball card. */
 export function runBadge(entry: Rec, dark: boolean): Badge {
   if (!isEmpty(entry.wicket))
-    return { label: 'W', background: dark ? 'red' : '#fe747a', color: colors.white, bordered: false };
+    return { label: 'W', background: wicketColor(dark), color: colors.white, bordered: false };
   const label = text(entry.runs);
   if (sameValue(entry.runs, '6'))
-    return { label, background: '#6db43b', color: colors.white, bordered: false };
+    return { label, background: SIX_COLOR, color: colors.white, bordered: false };
   if (sameValue(entry.runs, '4'))
-    return { label, background: dark ? '#a06403' : '#edaf52', color: colors.white, bordered: false };
+    return { label, background: fourColor(dark), color: colors.white, bordered: false };
   return {
     label,
     background: cardColor(dark),
-    color: dark ? colors.white : colors.textBlackColor,
+    color: textColor(dark),
     bordered: true,
   };
 }

@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { placeholder } from '../../navigation/Placeholder';
 import { navigationRef } from '../../navigation/navigationRef';
-import { mockFetch, renderWithProviders } from '../../test/render';
-import { LightTheme } from '../../theme/themes';
+import { mockFetch, renderStack } from '../../test/kit';
 import { News } from './News';
 
 type Reply = { status?: number; body?: unknown } | Error;
@@ -32,7 +29,6 @@ beforeEach(() => {
   });
 });
 
-const Stack = createStackNavigator();
 const Elsewhere = placeholder('Elsewhere');
 const settle = () =>
   act(async () => {
@@ -40,15 +36,10 @@ const settle = () =>
   });
 
 async function openNews() {
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef} theme={LightTheme}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="News" component={News} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { navigation: false },
-  );
+  await renderStack([
+    { name: 'News', component: News },
+    { name: 'Elsewhere', component: Elsewhere },
+  ]);
   await settle();
 }
 

@@ -1,52 +1,33 @@
-import { Image } from 'expo-image';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRequest } from '../../core/useRequest';
-import { asList, asRecords, isEmpty, text } from '../../core/values';
-import { dataOf, getApiService, getServiceData } from '../../services/client';
-import { MATCH_ADS_LIST, NEWS_LIST_API } from '../../services/endpoints';
+import { text } from '../../core/values';
+import { score, web } from '../../services/api';
 import { cardColor, colors, headerColor } from '../../theme/colors';
 import { ContentText, HeadingSemiBoldText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
 import { withBoundary } from '../../widgets/ErrorBoundary';
 import { FooterAdsComponent } from '../../widgets/FooterAdsComponent';
-import { Loader } from '../../widgets/Loader';
+import { ListPage } from '../../widgets/ListPage';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { SceneFrame } from '../../widgets/SceneFrame';
+import { ArticleButton, type Article, type ArticleRowProps } from './ArticleButton';
 import { NewsDetailModal } from './NewsDetailModal';
 
-type Article = Record<string, unknown>;
-
-const ArticleRow = memo(function ArticleRow({
-  item,
-  onOpen,
-}: {
-  item: Article;
-  onOpen: (item: Article) => void;
-}) {
+const ArticleRow = memo(function ArticleRow({ item, onOpen }: ArticleRowProps) {
   const { dark } = useTheme();
-  const image = text(item.image);
   return (
-    <Pressable
-      role="button"
-      aria-label={text(item.title)}
-      onPress={() => onOpen(item)}
-      style={styles.article}
-    >
+    <ArticleButton article={item} onOpen={onOpen}>
       <SubheadingText text={text(item.title)} numberOfLines={1} style={styles.title} />
       <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
-        {isEmpty(image) ? (
-          <View style={styles.picture} />
-        ) : (
-          <Image source={{ uri: image }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
-        )}
+        <RemotePicture uri={text(item.image)} style={styles.picture} />
         <HeadingSemiBoldText text={text(item.description)} numberOfLines={2} style={styles.description} />
         <ContentText text={text(item.pub_date)} style={styles.date} />
       </View>
-    </Pressable>
+    </ArticleButton>
   );
 });
 
@@ -54,30 +35,17 @@ const ArticleRow = memo(function ArticleRow({
 function NewsScreen() {
   const { dark, colors: theme } = useTheme();
   const focused = useIsFocused();
-  const [started, setStarted] = useState(false);
   const [open, setOpen] = useState(false);
   const [article, setArticle] = useState<Article>({});
 
-  const ads = useRequest(
-    (signal) => getServiceData(MATCH_ADS_LIST, { signal }).then((e) => asList(dataOf(e))),
-    {
-      initial: [] as unknown[],
-    },
-  );
-  const news = useRequest(
-    (signal) => getApiService(NEWS_LIST_API, { signal }).then((e) => asRecords(dataOf(e))),
-    {
-      initial: [] as Article[],
-      onFailure: 'clear',
-    },
-  );
+  const ads = useRequest(web.footerAds, { initial: [] as unknown[] });
+  const news = useRequest(score.news, { initial: [] as Article[], onFailure: 'clear' });
 
   const runAds = ads.run;
   const runNews = news.run;
   const setNews = news.setData;
   useFocusEffect(
     useCallback(() => {
-      setStarted(true);
       runAds();
       setNews([]);
       runNews();
@@ -94,26 +62,24 @@ function NewsScreen() {
     [openArticle],
   );
 
-  const loading = news.loading || !started;
+  // The list counts as loading until it is first asked for.
+  const loading = news.loading || news.status === 'idle';
 
   return (
     <SceneFrame hidden={!focused}>
       <View style={[styles.screen, { backgroundColor: theme.background }]}>
-        <Loader isVisible={loading} />
         <SafeAreaView edges={['top']} style={[styles.band, { backgroundColor: headerColor(dark) }]}>
           <HeadingText text="Latest News" style={styles.heading} />
         </SafeAreaView>
-        {news.data.length ? (
-          <FlatList
-            data={news.data}
-            renderItem={renderItem}
-            keyExtractor={(a, i) => `${text(a.id)}-${i}`}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.list}
-          />
-        ) : (
-          <View style={styles.empty}>{loading ? null : <EmptyComponent />}</View>
-        )}
+        <ListPage
+          items={news.data}
+          loading={loading}
+          keepWhileLoading
+          renderItem={renderItem}
+          keyExtractor={(a, i) => `${text(a.news_id)}-${i}`}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+        />
         {open ? <NewsDetailModal data={article} onClose={close} /> : null}
         {open || loading || ads.loading ? null : <FooterAdsComponent data={ads.data} paused={!focused} />}
       </View>
@@ -128,11 +94,9 @@ const styles = StyleSheet.create({
   band: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGray },
   heading: { color: colors.white, fontSize: 20, paddingHorizontal: 12, paddingVertical: 12 },
   list: { padding: 12, gap: 16 },
-  article: {},
   title: { maxWidth: '80%', marginBottom: 6 },
   card: { borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', height: 150, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   description: { marginHorizontal: 10, marginTop: 8 },
   date: { fontSize: 12, textAlign: 'right', margin: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

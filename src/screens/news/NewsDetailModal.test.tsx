@@ -7,11 +7,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '../../navigation/navigationRef';
 import { placeholder } from '../../navigation/Placeholder';
 import type { NewsStackParams } from '../../navigation/types';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '../../test/kit';
 import { DarkTheme, LightTheme } from '../../theme/themes';
 import { NewsDetail } from './NewsDetail';
 import { colors } from '../../theme/colors';
-import { isSafeAddress, withoutScripts } from './ArticleHtml';
 import { NewsDetailModal } from './NewsDetailModal';
 
 const article = {
@@ -35,7 +34,7 @@ test('picture, whole title, date and every fragment in order, entities shown as 
   open(article);
   expect(screen.getByText(article.title)).toBeTruthy();
   expect(screen.getByText('22 Dec 2026 10:15')).toBeTruthy();
-  const fragments = screen.getAllByTestId('article-fragment');
+  const fragments = screen.getAllByTestId('html-fragment');
   expect(fragments).toHaveLength(3);
   expect(screen.getByText('First & foremost été <tag>')).toBeTruthy();
   ['First', 'Second', 'Third'].forEach((word, i) =>
@@ -48,7 +47,7 @@ test('picture, whole title, date and every fragment in order, entities shown as 
 
 test('an article without content shows picture, title and date only', () => {
   open({ ...article, content: [] });
-  expect(screen.queryAllByTestId('article-fragment')).toHaveLength(0);
+  expect(screen.queryAllByTestId('html-fragment')).toHaveLength(0);
   expect(screen.getByText('22 Dec 2026 10:15')).toBeTruthy();
 });
 
@@ -91,29 +90,6 @@ describe('nothing in an article runs', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.com/ok');
     expect((globalThis as { __ran?: number }).__ran).toBeUndefined();
     openURL.mockRestore();
-  });
-
-  test.each([
-    ['<p>a<script>x()</script>b<SCRIPT type="x">y()</SCRIPT ></p>', '<p>ab</p>'],
-    ['<p>a</p><style>p{}</style><p>b</p>', '<p>a</p><p>b</p>'],
-    ['<p>a</p><script>never closed', '<p>a</p>'],
-    ['<p>plain</p>', '<p>plain</p>'],
-  ])('withoutScripts(%p) is %p', (html, expected) => {
-    expect(withoutScripts(html)).toBe(expected);
-  });
-
-  test.each([
-    ['https://a.example/x', true],
-    ['http://a.example/x', true],
-    ['mailto:news@a.example', true],
-    ['/relative/path', true],
-    ['javascript:alert(1)', false],
-    ['  javascript:alert(1)', false],
-    ['java\nscript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['vbscript:msgbox', false],
-  ])('%p is an ordinary address: %p', (address, safe) => {
-    expect(isSafeAddress(address)).toBe(safe);
   });
 });
 

@@ -1,28 +1,26 @@
 import { useMemo } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asRecord, text } from '../../core/values';
 import { colors } from '../../theme/colors';
-import { AppModal } from '../../widgets/AppModal';
-import { ArticlePage } from './ArticlePage';
+import { FullScreenDialog } from '../../widgets/FullScreenDialog';
+import { ArticleBody } from './ArticleBody';
 
 type Props = { data: unknown; onClose: () => void };
 
 /** The article over the whole screen; its close control and the back button close it. */
 export function NewsDetailModal({ data, onClose }: Props) {
-  const insets = useSafeAreaInsets();
-  // Stable inputs, so that a redraw of the owner does not redraw the article.
+  // A stable record, so that a redraw of the owner does not redraw the article.
   const article = useMemo(() => asRecord(data), [data]);
-  const closeAt = useMemo(() => ({ top: insets.top + 4 }), [insets.top]);
+  const title = text(article.title);
   return (
-    <AppModal visible onBack={onClose} label={text(article.title) || 'Article'}>
-      <ArticlePage
-        data={article}
-        textColor={colors.textBlackColor}
-        background={colors.white}
-        onClose={onClose}
-        closeAt={closeAt}
-      />
-    </AppModal>
+    <FullScreenDialog
+      label={title || 'Article'}
+      onClose={onClose}
+      closeLabel="Close article"
+      image={text(article.image)}
+      imageLabel={title}
+    >
+      <ArticleBody data={article} textColor={colors.textBlackColor} />
+    </FullScreenDialog>
   );
 }

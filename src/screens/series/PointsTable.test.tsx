@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderView } from '../match/testing';
+import { renderWithProviders } from '../../test/kit';
 import { PointsTable } from './PointsTable';
 
 test('rows stay in answer order, values as sent, under the heading row', () => {
-  renderView(
+  renderWithProviders(
     <PointsTable
       data={[
         { teams: 'Gamma', flag: '', P: '3', W: '1', L: '2', NR: '0', Pts: 2, NRR: '-0.500' },
@@ -12,6 +12,7 @@ test('rows stay in answer order, values as sent, under the heading row', () => {
       ]}
       loading={false}
     />,
+    { navigation: false },
   );
   expect(
     ['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'].every((t) => screen.queryAllByText(t).length === 1),
@@ -22,7 +23,7 @@ test('rows stay in answer order, values as sent, under the heading row', () => {
 });
 
 test.each([[[]], [undefined], [{ teams: 'x' }]])('%p shows the empty view and no heading row', (data) => {
-  renderView(<PointsTable data={data} loading={false} />);
+  renderWithProviders(<PointsTable data={data} loading={false} />, { navigation: false });
   expect(screen.queryByText('Team')).toBeNull();
   expect(screen.getByLabelText('No data found')).toBeTruthy();
 });

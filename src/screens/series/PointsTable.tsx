@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { asList, asRecord, text } from '../../core/values';
 import { colors } from '../../theme/colors';
 import { ContentText, HeadingText } from '../../theme/text';
-import { EmptyComponent } from '../../widgets/EmptyComponent';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
+import { RemotePicture } from '../../widgets/RemotePicture';
 import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data?: unknown; loading: boolean };
@@ -33,11 +33,7 @@ const PointsRow = memo(function PointsRow({
       <View style={styles.rule} />
       <View style={styles.row}>
         <View style={[styles.team, styles.teamRow]}>
-          {flag ? (
-            <Image source={{ uri: flag }} style={styles.flag} contentFit="cover" accessibilityLabel="" />
-          ) : (
-            <View style={styles.flag} />
-          )}
+          <RemotePicture uri={flag} style={styles.flag} />
           <HeadingText text={text(row.teams)} numberOfLines={1} style={{ maxWidth: nameWidth }} />
         </View>
         {COLUMNS.map((c) => (
@@ -56,11 +52,7 @@ export const PointsTable = memo(function PointsTable({ data, loading }: Props) {
   if (loading) return <Loader isVisible />;
   const rows = asList<unknown>(data);
   if (!rows.length) {
-    return (
-      <View style={styles.empty}>
-        <EmptyComponent />
-      </View>
-    );
+    return <EmptyView />;
   }
   const nameWidth = (width - 20) / 4;
   const renderRow: ListRenderItem<unknown> = ({ item }) => (
@@ -87,7 +79,6 @@ export const PointsTable = memo(function PointsTable({ data, loading }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rule: { height: 1, backgroundColor: colors.lightGray },
   team: { flex: 1 },

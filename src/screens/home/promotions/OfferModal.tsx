@@ -5,7 +5,7 @@ import { Icon } from '../../../widgets/Icon';
 import { asRecords } from '../../../core/values';
 import { colors } from '../../../theme/colors';
 import { AdCarousel } from '../../../widgets/AdCarousel';
-import { AppModal } from '../../../widgets/AppModal';
+import { Veil } from '../../../widgets/Veil';
 
 type Props = { data: unknown; onClose: () => void };
 
@@ -19,28 +19,25 @@ export function OfferModal({ data, onClose }: Props) {
   const ads = useMemo(() => asRecords(data), [data]);
   const square = useMemo(() => [styles.ad, { width: side, height: side }], [side]);
   return (
-    <AppModal visible onBack={ignoreBack} label="Offer">
-      <View style={styles.veil}>
-        <View style={{ width: width - 50, height: side }}>
-          <AdCarousel
-            data={ads}
-            width={width - 50}
-            height={side}
-            itemStyle={square}
-            label="Offer"
-            fit="cover"
-          />
-          <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-            <Icon name="cancel" size={32} color={colors.white} />
-          </Pressable>
-        </View>
+    <Veil onBack={ignoreBack} label="Offer" shade="dark">
+      <View style={{ width: width - 50, height: side }}>
+        <AdCarousel
+          data={ads}
+          width={width - 50}
+          height={side}
+          itemStyle={square}
+          label="Offer"
+          fit="cover"
+        />
+        <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+          <Icon name="cancel" size={32} color={colors.white} />
+        </Pressable>
       </View>
-    </AppModal>
+    </Veil>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0, 0.4)', alignItems: 'center', justifyContent: 'center' },
   ad: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   close: { position: 'absolute', right: -10, top: -15 },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cardColor, colors } from '../../theme/colors';
-import { HeadingText } from '../../theme/text';
-import { useTheme } from '../../theme/themes';
-import { AppModal } from '../../widgets/AppModal';
+import { cardColor, colors, sheetCloseColor } from '../theme/colors';
+import { HeadingText } from '../theme/text';
+import { useTheme } from '../theme/themes';
+import { AppModal } from './AppModal';
 
 type Props = { title: string; close: () => void; children: ReactNode };
 
@@ -20,10 +20,7 @@ export function BottomSheet({ title, close, children }: Props) {
           <View style={styles.titleRow}>
             <HeadingText text={title} style={styles.title} numberOfLines={1} />
             <Pressable role="button" aria-label="Close" hitSlop={10} onPress={close}>
-              <HeadingText
-                text="Close"
-                style={[styles.close, { color: dark ? colors.darkBlue : '#005063' }]}
-              />
+              <HeadingText text="Close" style={[styles.close, { color: sheetCloseColor(dark) }]} />
             </Pressable>
           </View>
           <View style={styles.divider} />

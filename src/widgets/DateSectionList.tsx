@@ -1,16 +1,23 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/values';
-import { HeadingText } from '../../theme/text';
-import { MatchCard, type MatchRecord } from '../../widgets/MatchCard';
-import type { DateSection, HomeNavigation } from './types';
+import { asRecords, groupBy, text } from '../core/values';
+import { HeadingText } from '../theme/text';
+import { MatchCard, type CardNavigation, type MatchRecord } from './MatchCard';
+
+/** A heading with the matches of that date, in list order. */
+export type DateSection = { date_wise: string; data: MatchRecord[] };
+
+/** Groups records by `date_wise`, headings in order of first occurrence. */
+export function dateSections(records: unknown): DateSection[] {
+  return groupBy(asRecords(records), 'date_wise').map(({ title, data }) => ({ date_wise: title, data }));
+}
 
 type Row = { heading: string } | { match: MatchRecord };
 
 type Props = {
   sections: DateSection[];
-  navigation: HomeNavigation;
+  navigation: CardNavigation;
   /** Card flags: Upcoming scores, Finished leaves out the bottom row. */
   showScore?: boolean;
   finished?: boolean;

@@ -1,0 +1,2 @@
+export { HtmlBlock } from './HtmlBlock';
+export { openableAddress } from './openableAddress';

@@ -1,0 +1,2 @@
+export { TopTabPager } from './TopTabPager';
+export { useTabRequests, type StripRule, type TabRequests } from './useTabRequests';
