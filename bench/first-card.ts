@@ -29,8 +29,6 @@ import { HOME_LIST_API } from '../src/services/endpoints';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
-// A fixed port keeps this benchmark's web export cached between runs.
-const SERVICES_PORT = 18490;
 const RUNS = Number(process.argv[2] ?? 7);
 const FONTS = [
   'Rajdhani-Bold',
@@ -106,6 +104,8 @@ const figure = (xs: number[]) =>
   `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
 
 async function main() {
+  // The usual port keeps this benchmark's web export cached between runs; another run holding it gets its own.
+  const SERVICES_PORT = await freePort(18490);
   const env = localSettingsEnv(SERVICES_PORT, {} as NodeJS.ProcessEnv);
   const appOut = path.join(ROOT, '.cache', `web-bench-${SERVICES_PORT}`);
   const floorOut = path.join(ROOT, '.cache', 'web-bench-floor');

@@ -25,10 +25,9 @@ export type Stage = {
   close: () => Promise<void>;
 };
 
-/** Services on a fixed port keep the web export cached between runs. */
-const SERVICES_PORT = 18290;
-
 export async function stage(paceMs: number): Promise<Stage> {
+  // The usual port keeps the web export cached between runs; another run holding it gets its own.
+  const SERVICES_PORT = await freePort(18290);
   const appPort = await freePort();
   const env = localSettingsEnv(SERVICES_PORT, {} as NodeJS.ProcessEnv);
   let out = path.join(ROOT, '.cache', `web-bench-${SERVICES_PORT}`);
