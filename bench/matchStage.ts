@@ -73,7 +73,11 @@ export async function stage(paceMs: number): Promise<Stage> {
 /** A phone-sized page with a stored user, on the home top bar. */
 export async function openHome(s: Stage): Promise<Page> {
   const context = await s.browser.newContext({ viewport: { width: 400, height: 820 } });
-  await context.addInitScript(() => localStorage.setItem('isUser', JSON.stringify({ user_id: 1 })));
+  await context.addInitScript(() => {
+    localStorage.setItem('isUser', JSON.stringify({ user_id: 1 }));
+    // The offer was closed in an earlier run.
+    localStorage.setItem('showAppAdsModal', 'false');
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(s.appUrl);

@@ -91,10 +91,10 @@ test('a number with a leading zero is sent without it', async () => {
   const { context, page } = await openApp(browser);
   await page.getByText('Login/SignUp').waitFor();
   await clearRequestLog();
-  const typed = `0${freshNumber().slice(1)}`;
+  const typed = '0123456789';
   await askForPassword(page, typed);
   const [signup] = (await requestLog()).filter((r) => r.endpoint === 'signup');
-  assert.equal(signup.fields.phone, String(Number.parseInt(typed, 10)));
+  assert.equal(signup.fields.phone, '123456789');
   await context.close();
 });
 

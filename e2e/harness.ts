@@ -110,22 +110,46 @@ export async function clearRequestLog(): Promise<void> {
   await services('dev/requests', { method: 'DELETE' });
 }
 
+/** Polls `condition` every 100 ms until it holds; fails after `limitMs`. */
+export async function until(condition: () => Promise<boolean>, what: string, limitMs = 5000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`not within ${limitMs} ms: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Polls `condition` every 100 ms for `windowMs`; fails as soon as it holds. */
+export async function never(
+  condition: () => Promise<boolean>,
+  what: string,
+  windowMs: number,
+): Promise<void> {
+  const end = Date.now() + windowMs;
+  do {
+    if (await condition()) throw new Error(`happened: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  } while (Date.now() < end);
+}
+
+/** Stored by a user who closed the offer dialog before: it does not show in this run. */
+export const NO_OFFER = { showAppAdsModal: 'false' };
+
 const MATCH_CARD = /^\S+ VS \S+,/;
 
 /**
- * From the home top bar through "Live (n)" into the first live match (the
- * offer of the run, when it shows, is closed first). Resolves with the card's
- * title once the match centre is open.
+ * From the home top bar through "Live (n)" into the first live match, in an app
+ * opened with `NO_OFFER` stored. Resolves with the card's title once the match
+ * centre is open.
  */
 export async function openFirstLiveMatch(page: Page): Promise<string> {
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('showAppAdsModal')),
+    'false',
+    'opened with NO_OFFER',
+  );
   await page.getByTestId('page-Home').getByRole('button', { name: MATCH_CARD }).first().waitFor();
   await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
-  const offer = page.getByRole('button', { name: 'Close', exact: true });
-  await offer.waitFor({ timeout: 3000 }).then(
-    () => offer.click(),
-    () => {},
-  );
-  await offer.waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /^Live \(\d+\)$/, exact: true }).click();
   const card = page.getByTestId('page-Live').getByRole('button', { name: MATCH_CARD }).first();
   await card.waitFor();
@@ -134,4 +158,30 @@ export async function openFirstLiveMatch(page: Page): Promise<string> {
   await card.click();
   await page.getByRole('button', { name: 'Go back' }).waitFor();
   return title;
+}
+
+/** Like `openApp`, but the page is opened at an address of the app, in a window of the given size. */
+export async function openAt(
+  browser: Browser,
+  path: string,
+  stored: Record<string, string> = {},
+  viewport = { width: 400, height: 820 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, hasTouch: false });
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, stored);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(new URL(path.replace(/^\//, ''), APP_URL).toString());
+  return { context, page };
+}
+
+/** A match of the simulated world that is in play now. */
+export async function liveMatchId(): Promise<string> {
+  const world = (await (await services('dev/world')).json()) as { live: { match_id: number | string }[] };
+  assert.ok(world.live.length, 'no match is live in the simulated world');
+  return String(world.live[0].match_id);
 }

@@ -3,7 +3,17 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../src/core/settings';
-import { checkA11y, clearRequestLog, launchBrowser, openApp, requestLog, services } from './harness';
+import {
+  checkA11y,
+  clearRequestLog,
+  launchBrowser,
+  never,
+  NO_OFFER,
+  openApp,
+  requestLog,
+  services,
+  until,
+} from './harness';
 
 const USER = { isUser: JSON.stringify({ user_id: 1 }) };
 const CARD = /^\S+ VS \S+,/;
@@ -45,18 +55,12 @@ const cardsOn = (page: Page, name: string) => pageOf(page, name).getByRole('butt
 const topTab = (page: Page, name: string | RegExp) =>
   page.getByRole('tablist').filter({ hasText: 'Prediction' }).getByRole('tab', { name, exact: true });
 
-/** The home top bar with its first answers drawn, the loader gone and the offer of this run closed. */
+/** The home top bar with its first answers drawn and the loader gone, for a user who closed the offer before. */
 async function openHome() {
-  const opened = await openApp(browser, USER);
+  const opened = await openApp(browser, { ...USER, ...NO_OFFER });
   const { page } = opened;
   await cardsOn(page, 'Home').first().waitFor();
   await loader(page).waitFor({ state: 'detached' });
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => {},
-  );
-  await close.waitFor({ state: 'detached' });
   return opened;
 }
 
@@ -71,9 +75,14 @@ test('a home focus sends its five requests side by side, then the store lookup, 
     });
   }
   await clearRequestLog();
-  const { context, page } = await openHome();
-  await page.waitForTimeout(500);
-  const log = await requestLog();
+  const { context } = await openHome();
+  // The store lookup comes last, after the home answers.
+  let log = await requestLog();
+  await until(
+    async () => (log = await requestLog()).some((r) => r.endpoint === 'lookup'),
+    'the store lookup',
+  );
+  await never(async () => (await requestLog()).length > log.length, 'a request after the store lookup', 500);
   const shown = log.map((r) => `${r.time} ${r.service} ${r.endpoint}`).join('\n  ');
   assert.deepEqual(
     log.map((r) => `${r.service} ${r.method} ${r.endpoint}`).sort(),
@@ -232,7 +241,7 @@ test('the offer shows once a run: closing stores "null", a return to Home keeps 
   await checkA11y(page, 'offer dialog');
   // The back key does not close it.
   await page.keyboard.press('Escape');
-  assert.ok(await close.isVisible());
+  await never(async () => !(await close.isVisible()), 'Escape closed the offer', 1000);
   await close.click();
   await close.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('showAppAdsModal')), 'null');

@@ -7,13 +7,16 @@ import {
   checkA11y,
   clearRequestLog,
   launchBrowser,
+  never,
+  NO_OFFER,
   openApp,
   openFirstLiveMatch,
   requestLog,
   services,
+  until,
 } from './harness';
 
-const USER = { isUser: JSON.stringify({ user_id: 1 }) };
+const USER = { isUser: JSON.stringify({ user_id: 1 }), ...NO_OFFER };
 
 type WorldSummary = { live: { match_id: number }[] };
 
@@ -27,6 +30,9 @@ after(async () => {
 // Pages left open by a failed test would go on polling into the next test's request log.
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
+  // Poll answers still in a route handler must not outlive their page.
+  for (const c of contexts)
+    await Promise.all(c.pages().map((p) => p.unrouteAll({ behavior: 'ignoreErrors' })));
   await Promise.all(contexts.splice(0).map((c) => c.close()));
   await services('dev/faults', { method: 'DELETE' });
 });
@@ -40,10 +46,11 @@ const post = (path: string, body: unknown) =>
 
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name, exact: true });
 
-/** Home, then the "Live (n)" page, then the first live match card. */
-async function openLiveMatch() {
+/** Home, then the "Live (n)" page, then the first live match card; `prepare` runs on the page first. */
+async function openLiveMatch(prepare: (page: Page) => Promise<unknown> = async () => {}) {
   const opened = await openApp(browser, USER);
   contexts.push(opened.context);
+  await prepare(opened.page);
   const title = await openFirstLiveMatch(opened.page);
   return { ...opened, title };
 }
@@ -86,7 +93,9 @@ test('"Scorecard", "Commentary" and "Info" load and draw', async () => {
   await checkA11y(page, 'match centre, Scorecard');
 
   await tab(page, 'Commentary').click();
+  // The header card's picture has such a label too: only the page counts.
   await page
+    .getByRole('region', { name: 'Commentary' })
     .getByRole('img', { name: /run|wicket/ })
     .first()
     .waitFor();
@@ -122,21 +131,40 @@ for (const how of ['Escape', 'back arrow'] as const) {
     if (how === 'Escape') await page.keyboard.press('Escape');
     else await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Go back' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    await clearRequestLog();
-    await page.waitForTimeout(2500);
-    assert.deepEqual(await liveRequests(), []);
+    // Seen gone after it went: a request sent before the close is logged by now.
+    const closed = Date.now();
+    await never(
+      async () => (await liveRequests()).some((r) => Date.parse(r.time) > closed),
+      'a liveMatch request after the close',
+      2500,
+    );
   });
 }
 
 test('a slow score service: a poll tick sends nothing while the previous live request is under way', async () => {
   await post('dev/faults', { endpoint: 'liveMatch', latencyMs: 5000 });
-  const { page } = await openLiveMatch();
+  await openLiveMatch();
   await clearRequestLog();
-  await page.waitForTimeout(6500);
-  // One request every second would be six or seven by now.
-  const polled = (await liveRequests()).length;
-  assert.ok(polled >= 1 && polled <= 2, `live requests in 6.5 s: ${polled}`);
+  let sent: number[] = [];
+  await until(
+    async () => (sent = (await liveRequests()).map((r) => Date.parse(r.time))).length >= 2,
+    'two live requests',
+    15000,
+  );
+  // The second waits for the first answer, which takes 5 s: one tick a second would be far sooner.
+  assert.ok(sent[1] - sent[0] >= 5000, `live requests ${sent[1] - sent[0]} ms apart`);
+});
+
+test('the back arrow of the top bar leaves the screen while the loader veils it', async () => {
+  await post('dev/faults', { endpoint: 'liveMatch', drop: true });
+  const { page } = await openLiveMatch();
+  await page.getByLabel('Loading').first().waitFor();
+  // A press where the user sees the arrow, through the veil.
+  const arrow = await page.getByRole('button', { name: 'Go back' }).first().boundingBox();
+  assert.ok(arrow);
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  await page.getByRole('button', { name: 'Go back' }).first().waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: /^Live \(\d+\)$/ }).waitFor();
 });
 
 test('while the score service does not answer the loader covers the screen, and Escape still leaves it', async () => {
@@ -173,4 +201,242 @@ test('a page of the match centre ends on the screen and scrolls', async () => {
     return !!r && r.scrollTop > 0;
   });
   await checkA11y(page, 'match centre, Scorecard scrolled');
+});
+
+// The widest values each column is given: three-digit counts, rates of six characters.
+const BATTER = {
+  name: 'A Batter',
+  out_by: 'c Keeper b Bowler',
+  run: '100',
+  ball: '100',
+  fours: '10',
+  sixes: '31',
+};
+const SCORECARD = {
+  status: true,
+  data: {
+    scorecard: {
+      '1': {
+        team: { short_name: 'MUM', score: '163', wicket: '2', over: '20.0' },
+        batsman: [
+          { ...BATTER, strike_rate: '145.76' },
+          { ...BATTER, name: 'B Batter', strike_rate: '100.00' },
+        ],
+        bolwer: [
+          { name: 'C Bowler', over: '10.0', maiden: '10', run: '100', wicket: '10', economy: '100.00' },
+        ],
+        fallwicket: [{ player: 'D Batter', score: '268', wicket: '10', over: '49.6' }],
+        partnership: [{ players_name: 'E & F', run: '100', ball: '100' }],
+      },
+    },
+  },
+};
+
+/** The drawn extents of the texts of the row that holds `cell`, left to right, and whether each fits its box. */
+function rowTexts(page: Page, cell: string) {
+  return page
+    .getByText(cell, { exact: true })
+    .first()
+    .evaluate((el) =>
+      Array.from(el.parentElement!.children).map((c) => {
+        const range = document.createRange();
+        range.selectNodeContents(c);
+        const r = range.getBoundingClientRect();
+        return {
+          text: c.textContent,
+          left: r.left,
+          right: r.right,
+          fits: c.scrollWidth <= c.clientWidth + 0.5,
+        };
+      }),
+    );
+}
+
+test('scorecard number columns fit their widest values and keep a gap; the innings chip keeps its two blanks', async () => {
+  const { page } = await openLiveMatch((p) =>
+    p.route('**/apiv3/scorecardByMatchId/**', (route) => route.fulfill({ json: SCORECARD })),
+  );
+  await tab(page, 'Scorecard').click();
+  await page.getByText('145.76', { exact: true }).waitFor();
+
+  const chip = page.getByRole('tab', { name: 'MUM  163 - 2 (20.0)' });
+  assert.equal(
+    await chip.evaluate((e) => (e as HTMLElement).innerText.replace(/\n/g, '')),
+    'MUM  163 - 2 (20.0)',
+  );
+
+  for (const cell of ['145.76', '100.00', '49.6', 'E & F', 'R', 'ER']) {
+    const texts = (await rowTexts(page, cell)).slice(1);
+    for (const t of texts) assert.ok(t.fits, `"${t.text}" fits its column (row of ${cell})`);
+    for (let i = 1; i < texts.length; i++) {
+      const gap = texts[i].left - texts[i - 1].right;
+      assert.ok(gap >= 3, `"${texts[i - 1].text}" and "${texts[i].text}" keep a gap (${gap.toFixed(1)})`);
+    }
+  }
+  await checkA11y(page, 'scorecard with wide values');
+});
+
+test('the live view keeps the blanks of "Last wkt:  " and between the names yet to bat', async () => {
+  const { page } = await openLiveMatch((p) =>
+    p.route('**/apiv3/liveMatch/**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: Record<string, unknown> };
+      if (body.data) {
+        body.data.lastwicket = { player: 'G Batter', run: '50', ball: '30' };
+        body.data.yet_to_bet = ['Alpha', 'Beta'];
+      }
+      await route.fulfill({ response, json: body });
+    }),
+  );
+  await tab(page, 'Live').click();
+  const last = page.getByText(/^Last wkt:/);
+  await last.waitFor();
+  assert.equal(await last.evaluate((e) => (e as HTMLElement).innerText), 'Last wkt:  G Batter 50 (30)');
+  // ",   " after a name: three blanks' room before the next name.
+  const gap = await page.getByText(/^Alpha,/).evaluate((alpha) => {
+    const range = document.createRange();
+    range.setStart(alpha.firstChild!, 0);
+    range.setEnd(alpha.firstChild!, 'Alpha,'.length);
+    const beta = Array.from(alpha.parentElement!.children).find((c) => c.textContent === 'Beta')!;
+    return beta.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  assert.ok(gap >= 7, `three blanks between the names (${gap.toFixed(1)})`);
+});
+
+// The most a TV page row is asked to hold: long names, a chase, an over full of extras.
+const CROWDED = {
+  status: true,
+  data: {
+    matchs: 'Final of a series with a very long name, Day Two',
+    match_status: 'Live',
+    team_a_id: 1,
+    batting_team: 1,
+    team_a_short: 'ABCDE',
+    team_b_short: 'VWXYZ',
+    team_a_scores: '312-9',
+    team_a_over: '49.5',
+    first_circle: 'Wide Ball and a very long event text',
+    curr_rate: '6.33',
+    target: '318',
+    run_need: '6',
+    fav_team: 'ABCDE',
+    min_rate: '45',
+    max_rate: '47',
+    batsman: [
+      { name: 'Longfirstname Longsurname', run: '123', ball: '101' },
+      { name: 'Another Longername', run: '45', ball: '38' },
+      { name: 'A third', run: '1', ball: '1' },
+    ],
+    bolwer: { name: 'Bowler With A Long Name', wicket: '3', run: '71', over: '9.5' },
+    last4overs: [{ over: '50', balls: ['1', 'wd', '4', 'w', '6', 'nb', '2', '0', 'wd', '1'] }],
+    result: 'ABCDE need 6 runs in 1 ball to win the final',
+  },
+};
+
+test('the stand-in TV page fits the 250 points the view gives it, ball row and all', async () => {
+  const { page } = await openLiveMatch();
+  const frame = page.locator('iframe[title="Match TV"]');
+  await frame.waitFor();
+  const src = (await frame.getAttribute('src'))!;
+  for (const width of [400, 320]) {
+    const tv = await page.context().newPage();
+    await tv.setViewportSize({ width, height: 250 });
+    await tv.route('**/cricket/live.json**', (route) => route.fulfill({ json: CROWDED }));
+    await tv.goto(src);
+    // The page polls every two seconds; wait for the crowded record.
+    await tv.getByText(/^ABCDE vs VWXYZ/).waitFor({ timeout: 6000 });
+    const fit = await tv.evaluate(() => ({
+      page: document.documentElement.scrollHeight,
+      balls: document.getElementById('balls')!.getBoundingClientRect().bottom,
+      circles: document.querySelectorAll('#balls .b').length,
+      result: document.getElementById('result')!.getBoundingClientRect().bottom,
+    }));
+    assert.ok(fit.page <= 250, `the page is ${fit.page} high at width ${width}`);
+    assert.equal(fit.circles, 10);
+    assert.ok(
+      fit.balls <= 250 && fit.result <= 250,
+      `ball row ends at ${fit.balls}, result at ${fit.result}`,
+    );
+    await tv.close();
+  }
+});
+
+const SCRIPT_LINKS = [
+  ['plain', 'javascript:window.__ran=1'],
+  ['mixed case', 'JaVaScRiPt:window.__ran=2'],
+  ['entity', 'jav&#x61;script:window.__ran=3'],
+  ['tab', 'java&#9;script:window.__ran=4'],
+  ['newline', 'java\nscript:window.__ran=5'],
+  ['blank', ' javascript:window.__ran=6'],
+];
+const DEEP = '<div>'.repeat(2000) + 'bottom of the notes' + '</div>'.repeat(2000);
+const HOSTILE =
+  '<p>' +
+  SCRIPT_LINKS.map(([name, href]) => `<a href="${href}">link ${name}</a>`).join(' · ') +
+  ' · <a href="https://example.invalid/ok">link ordinary</a></p>' +
+  DEEP;
+
+/** Records every window the page asks for, without opening one. */
+async function watchOpens(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+test('script links in live session notes and a stats sheet open nothing and run nothing; deep HTML draws', async () => {
+  const { context, page } = await openApp(browser, USER);
+  const popups: string[] = [];
+  const dialogs: string[] = [];
+  context.on('page', (p) => popups.push(p.url()));
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  // Every live answer carries the hostile notes; every stats page is the hostile text.
+  await page.route('**/apiv3/liveMatch/**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: Record<string, unknown> };
+    if (body.data) body.data.session = HOSTILE;
+    await route.fulfill({ response, json: body });
+  });
+  await page.route('**/apiv3/matchStats/**', (route) =>
+    route.fulfill({ json: { status: true, data: HOSTILE } }),
+  );
+  const opened = await watchOpens(page);
+
+  await openFirstLiveMatch(page);
+  await page.getByRole('tab', { name: 'Live', exact: true }).click();
+  const notes = page.getByText('bottom of the notes');
+  await notes.waitFor();
+  for (const [name] of SCRIPT_LINKS) await page.getByText(`link ${name}`, { exact: true }).click();
+  assert.deepEqual(await opened(), [], 'no script address reached the opener');
+  // The same press on an ordinary link does open, so the watch works.
+  await page.getByText('link ordinary', { exact: true }).click();
+  assert.deepEqual(await opened(), ['https://example.invalid/ok']);
+  assert.ok(
+    await page.getByText('Batter', { exact: true }).first().isVisible(),
+    'the rest of the view is drawn',
+  );
+
+  await page.getByRole('tab', { name: 'Info', exact: true }).click();
+  await page.getByRole('button', { name: 'Pitch & Venue' }).click();
+  await page.getByRole('dialog').getByText('bottom of the notes').waitFor();
+  for (const [name] of SCRIPT_LINKS) {
+    await page.getByRole('dialog').getByText(`link ${name}`, { exact: true }).click();
+  }
+  assert.deepEqual(await opened(), ['https://example.invalid/ok']);
+
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => (window as { __ran?: number }).__ran), undefined, 'no script ran');
+  assert.deepEqual(popups, []);
+  assert.deepEqual(dialogs, []);
+  assert.equal(await page.getByText('Something went wrong on this screen.').count(), 0);
+  // Last: the check opens a page of its own to read the TV frame.
+  await checkA11y(page, 'stats sheet with hostile text');
 });

@@ -37,13 +37,18 @@ async function waitForTab(page: Page, name: string) {
   await page.locator(`a[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
 }
 
-/** A match card of the screen in front within a few seconds (pinned to its element), or null. */
-async function cardOnScreen(page: Page): Promise<ElementHandle | null> {
+/** A match card of the screen in front within a few seconds (pinned to its element); fails when none comes. */
+async function cardOnScreen(page: Page): Promise<ElementHandle> {
   const card = visibleCard(page);
-  return card.waitFor({ timeout: 8000 }).then(
-    () => card.elementHandle(),
-    () => null,
-  );
+  await card.waitFor({ timeout: 8000 });
+  return (await card.elementHandle())!;
+}
+
+/** Whether the screen in front is still the stand-in that names it: a screen not built yet. */
+async function standIn(page: Page, screen: string): Promise<boolean> {
+  const shown = page.getByTestId(`placeholder-${screen}`).locator('visible=true');
+  await visibleCard(page).or(shown).first().waitFor({ timeout: 8000 });
+  return (await shown.count()) > 0;
 }
 
 test('the main area opens on Home; six labelled tabs, each opening its stack with the bar shown', async () => {
@@ -86,7 +91,6 @@ test('a match opened on Home hides the bar and the screen beneath', async () => 
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
   const card = await cardOnScreen(page);
-  assert.ok(card, 'the home feed shows a match card');
   await card.click();
   await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
   // The Home stack is not layered: what lies beneath is not drawn.
@@ -95,7 +99,7 @@ test('a match opened on Home hides the bar and the screen beneath', async () => 
   await context.close();
 });
 
-test('a featured series selects the Series tab; Escape returns to Home, whose stack starts afresh', async () => {
+test('a featured series selects the Series tab; Escape returns to Home, whose stack starts afresh', async (t) => {
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
   const tile = page.locator('[role="button"]:has([data-testid="series-picture"])').first();
@@ -105,8 +109,9 @@ test('a featured series selects the Series tab; Escape returns to Home, whose st
   await checkA11y(page, 'Series tab from a featured series');
 
   // A match card of the series opens above the series screen, which stays visible beneath.
-  const card = await cardOnScreen(page);
-  if (card) {
+  if (await standIn(page, 'Series')) t.diagnostic('the Series screen is not built yet: no match card to open');
+  else {
+    const card = await cardOnScreen(page);
     await card.click();
     await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
     assert.equal(await card.isVisible(), true, 'the series screen shows through');
@@ -126,12 +131,12 @@ test('a match opened on Fixtures lies over the fixtures, which stay visible', as
   await waitForTab(page, 'HomeStack');
   await tab(page, 'FixturesStack').click();
   await waitForTab(page, 'FixturesStack');
-  const card = await cardOnScreen(page);
-  if (!card) {
-    t.skip('the Fixtures screen shows no match card');
+  if (await standIn(page, 'Fixtures')) {
+    t.skip('the Fixtures screen is not built yet');
     await context.close();
     return;
   }
+  const card = await cardOnScreen(page);
   await card.click();
   await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
   assert.equal(await card.isVisible(), true, 'the fixtures show through');

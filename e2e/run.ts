@@ -29,6 +29,7 @@ async function main() {
     ...env,
     SERVICES_DATA_DIR: dataDir,
     WORLD_PACE_MS: process.env.WORLD_PACE_MS ?? '1500',
+    SERVICES_PRINT_TEXTS: '0',
   });
   const web = await serveWeb(out, appPort);
 

@@ -9,6 +9,12 @@ export const OTP_MAX_TRIES = 5;
 export type Outcome = { ok: true; message: string; data: unknown } | { ok: false; message: string };
 export type SentText = { phone: string; text: string; otp: string; time: string };
 
+/** A sent code as a console line, the way development mail and text servers show what they send. */
+export function sentTextLine(sent: SentText): string {
+  const phone = /^\d{10}$/.test(sent.phone) ? `${sent.phone.slice(0, 5)} ${sent.phone.slice(5)}` : sent.phone;
+  return `code ${sent.otp} for ${phone}`;
+}
+
 type UserRow = { id: number; phone: string | null; email: string | null; name: string; social_type: number; created_at: number };
 type OtpRow = { user_id: number; code_hash: string; sent_at: number; expires_at: number; tries: number; void: number };
 type ChatRow = { id: number; match_id: number; sender_id: number; receiver_id: number; message: string; created_at: number; name: string | null };
@@ -86,6 +92,7 @@ export class Accounts {
   constructor(
     file: string,
     private readonly now: () => number,
+    private readonly onText: (sent: SentText) => void = () => {},
   ) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
@@ -124,7 +131,9 @@ export class Accounts {
     }
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     this.q.putOtp.run(user.id, this.hash(user.id, code), now, now + OTP_TTL_MS);
-    this.outbox.push({ phone, otp: code, text: `${code} is your Vorlix code. It expires in 5 minutes.`, time: new Date(now).toISOString() });
+    const sent: SentText = { phone, otp: code, text: `${code} is your Vorlix code. It expires in 5 minutes.`, time: new Date(now).toISOString() };
+    this.outbox.push(sent);
+    this.onText(sent);
     if (this.outbox.length > MAX_OUTBOX) this.outbox.splice(0, this.outbox.length - MAX_OUTBOX);
     return { ok: true, message: 'We have sent a code to your mobile number.', data: { id: user.id, phone } satisfies SignupData };
   }

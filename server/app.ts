@@ -4,7 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readSettings, tvToken } from '../src/core/settings';
 import type { Advertisement, PredictionLink, Video } from '../src/services/records';
-import { Accounts } from './accounts';
+import { Accounts, type SentText } from './accounts';
 import { isVersion, readServiceConfig } from './config';
 import { FaultTable, parseFault, type Fault } from './faults';
 import { field, FieldError, parseMultipart, toFields, type Fields } from './forms';
@@ -23,6 +23,8 @@ export type BuildOptions = {
   faults?: Fault[];
   now?: () => number;
   storeVersion?: string;
+  /** Called with each text message the services "send" (the console, when run as a program). */
+  onText?: (sent: SentText) => void;
 };
 
 export type Service = 'score' | 'web' | 'tv' | 'store';
@@ -96,7 +98,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   const world = new World({ seed, now, paceMs });
   const views = new Views(world, (explicitUrl ?? `http://127.0.0.1:${config.port}`).replace(/\/+$/, ''));
-  const accounts = new Accounts(path.join(dataDir, 'accounts.sqlite'), now);
+  const accounts = new Accounts(path.join(dataDir, 'accounts.sqlite'), now, options.onText);
   const faults = new FaultTable([...config.faults, ...(options.faults ?? [])]);
   const pictures = new PictureStore(path.join(dataDir, 'images', String(seed)), world.cat.pictures);
   const state: ServicesState = { world, views, accounts, faults, requests: [], store: { version: storeVersion } };

@@ -11,6 +11,8 @@ export type ServiceConfig = {
   dataDir: string;
   storeVersion: string;
   faults: Fault[];
+  /** Whether each text message "sent" is also written to the console. */
+  printTexts: boolean;
 };
 
 export const DEFAULT_SEED = 20250601;
@@ -44,6 +46,7 @@ export function readServiceConfig(env: NodeJS.ProcessEnv): ServiceConfig {
     dataDir: DEFAULT_DATA_DIR,
     storeVersion: '1.0.0',
     faults: [],
+    printTexts: true,
   };
 
   const host = get('SERVICES_HOST');
@@ -93,6 +96,11 @@ export function readServiceConfig(env: NodeJS.ProcessEnv): ServiceConfig {
     } catch (e) {
       problems.push(`SERVICES_FAULTS must be a JSON list of faults: ${(e as Error).message}`);
     }
+  }
+  const texts = get('SERVICES_PRINT_TEXTS');
+  if (texts !== null) {
+    if (texts === '0' || texts === '1') config.printTexts = texts === '1';
+    else problems.push(`SERVICES_PRINT_TEXTS must be 0 or 1 (got "${texts}")`);
   }
   if (problems.length) throw new Error(`Malformed service settings:\n  ${problems.join('\n  ')}`);
   return config;

@@ -1,9 +1,11 @@
+import { sentTextLine } from './accounts';
 import { buildServer } from './app';
 import { readServiceConfig } from './config';
 
 async function main(): Promise<void> {
   const config = readServiceConfig(process.env);
-  const app = await buildServer();
+  // Nothing is really sent: the code is printed, so a newcomer can sign in.
+  const app = await buildServer(config.printTexts ? { onText: (sent) => console.log(sentTextLine(sent)) } : {});
   const address = await app.listen({ host: config.host, port: config.port });
   console.log(`Vorlix stand-in services listening on ${address}`);
   console.log(`  score service ${address}/apiv3/  web service ${address}/webservices/  control ${address}/dev/world`);

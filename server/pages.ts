@@ -16,24 +16,25 @@ export function refusalPage(message: string): string {
 export function tvPage(initial: unknown): string {
   const state = JSON.stringify(initial).replace(/</g, '\\u003c');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Vorlix TV</title><style>${BASE_STYLE}
-body{background:radial-gradient(circle at 50% 0,#1f4a3a,#0b1317 70%)}
-.wrap{padding:12px 14px;max-width:640px;margin:0 auto}
-.top{display:flex;justify-content:space-between;align-items:center;font-size:12px;color:#9ea7b0}
-.live{color:#ff5a5f;font-weight:700}.live:before{content:"";display:inline-block;width:8px;height:8px;border-radius:50%;background:#ff5a5f;margin-right:5px}
-.score{display:flex;justify-content:space-between;align-items:baseline;margin:8px 0 4px}
-.team{font-size:22px;font-weight:700}.runs{font-size:30px;font-weight:800;color:#67b8b9}.ovs{color:#808a94;font-size:13px;margin-left:6px}
-.event{margin:6px 0;padding:8px;border-radius:8px;background:#003e7c;color:#e8e5a2;font-size:20px;font-weight:700;text-align:center;min-height:26px}
-.row{display:flex;justify-content:space-between;font-size:13px;padding:3px 0;border-bottom:1px solid #ffffff18}
-.balls{display:flex;gap:5px;margin-top:6px;flex-wrap:wrap}.b{width:24px;height:24px;border-radius:50%;background:#1f2b37;display:flex;align-items:center;justify-content:center;font-size:11px}
-.b4{background:#a06403}.b6{background:#6db43b}.bw{background:#d32f2f}.muted{color:#9ea7b0}
+body{background:radial-gradient(circle at 50% 0,#1f4a3a,#0b1317 70%);overflow:hidden}
+.wrap{box-sizing:border-box;height:100%;padding:8px 12px;max-width:640px;margin:0 auto;display:flex;flex-direction:column;gap:4px}
+.line{min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.top{display:flex;justify-content:space-between;align-items:center;gap:8px;font-size:11px;color:#9ea7b0}
+.live{color:#ff5a5f;font-weight:700}.live:before{content:"";display:inline-block;width:7px;height:7px;border-radius:50%;background:#ff5a5f;margin-right:4px}
+.score{display:flex;justify-content:space-between;align-items:baseline;line-height:1.2}
+.team{font-size:18px;font-weight:700}.runs{font-size:22px;font-weight:800;color:#67b8b9}.ovs{color:#808a94;font-size:12px;margin-left:6px}
+.event{padding:3px 8px;border-radius:8px;background:#003e7c;color:#e8e5a2;font-size:16px;font-weight:700;text-align:center;min-height:22px}
+.row{display:flex;justify-content:space-between;gap:8px;font-size:12px;padding:2px 0;border-bottom:1px solid #ffffff18}
+.balls{display:flex;gap:4px;flex-wrap:nowrap;overflow:hidden;min-height:20px}.b{flex:none;width:20px;height:20px;border-radius:50%;background:#1f2b37;display:flex;align-items:center;justify-content:center;font-size:10px}
+.b4{background:#a06403}.b6{background:#6db43b}.bw{background:#d32f2f}.muted{color:#9ea7b0;font-size:12px}
 </style></head><body><div class="wrap">
-<div class="top"><span id="title"></span><span id="state"></span></div>
+<div class="top"><span class="line" id="title"></span><span id="state"></span></div>
 <div class="score"><span class="team" id="team"></span><span><span class="runs" id="runs"></span><span class="ovs" id="overs"></span></span></div>
-<div class="event" id="event"></div>
-<div id="rates" class="row"></div>
-<div id="bat"></div><div id="bowl" class="row"></div>
+<div class="event line" id="event"></div>
+<div id="rates" class="row line"></div>
+<div id="bat" class="row"></div><div id="bowl" class="row line"></div>
 <div class="balls" id="balls"></div>
-<div class="muted" id="result" style="margin-top:6px"></div>
+<div class="muted line" id="result"></div>
 </div><script>
 (function(){
 var feed="live.json"+location.search;
@@ -47,7 +48,7 @@ function draw(d){
  t("event",d.first_circle||"");
  t("rates","CRR "+(d.curr_rate||"-")+(d.target?"  \u00b7  Target "+d.target+"  \u00b7  Need "+d.run_need:"")+"  \u00b7  "+(d.fav_team||"")+" "+(d.min_rate||"")+"-"+(d.max_rate||""));
  var bat=document.getElementById("bat");bat.innerHTML="";
- (d.batsman||[]).forEach(function(b){var r=document.createElement("div");r.className="row";r.textContent=b.name+"  "+b.run+" ("+b.ball+")";bat.appendChild(r);});
+ (d.batsman||[]).slice(0,2).forEach(function(b){var r=document.createElement("span");r.className="line";r.textContent=b.name+"  "+b.run+" ("+b.ball+")";bat.appendChild(r);});
  var bw=d.bolwer||{};t("bowl",bw.name?bw.name+"  "+bw.wicket+"-"+bw.run+" ("+bw.over+")":"");
  var balls=document.getElementById("balls");balls.innerHTML="";
  var overs=d.last4overs||[];var last=overs[overs.length-1];

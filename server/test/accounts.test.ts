@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
+import { sentTextLine } from '../accounts';
 import { start, type Harness } from './support';
 
 type User = { id: number; user_id?: number };
@@ -16,6 +17,19 @@ async function signup(phone = String(phoneSeq++)) {
   const outbox = (await h.app.inject('/dev/outbox')).json() as { phone: string; otp: string }[];
   return { res, phone, otp: outbox.filter((t) => t.phone === phone).at(-1)?.otp ?? '' };
 }
+
+test('each code "sent" is handed to the console hook as "code 1234 for 98765 43210"', async () => {
+  const lines: string[] = [];
+  const own = await start({ onText: (sent) => lines.push(sentTextLine(sent)) });
+  try {
+    await own.web('signup', { phone: '9876543210' });
+    await own.web('signup', { phone: '447700900123' });
+    const outbox = (await own.app.inject('/dev/outbox')).json() as { otp: string }[];
+    assert.deepEqual(lines, [`code ${outbox[0].otp} for 98765 43210`, `code ${outbox[1].otp} for 447700900123`]);
+  } finally {
+    await own.close();
+  }
+});
 
 const wrong = (otp: string) => String((Number(otp) + 1) % 10_000).padStart(4, '0');
 

@@ -154,8 +154,11 @@ test('service settings from the environment are checked, each named when malform
   const config = readServiceConfig({ SERVICES_PORT: '9100', WORLD_SEED: '5', WORLD_PACE_MS: '0', STORE_NEWEST_VERSION: '1.2.0', SERVICES_PUBLIC_URL: 'http://10.0.2.2:9100/' });
   assert.deepEqual([config.port, config.seed, config.paceMs, config.storeVersion, config.publicUrl], [9100, 5, 0, '1.2.0', 'http://10.0.2.2:9100']);
   assert.equal(readServiceConfig({}).port, 8090);
+  // Sent codes are printed unless turned off (the browser tests do).
+  assert.equal(readServiceConfig({}).printTexts, true);
+  assert.equal(readServiceConfig({ SERVICES_PRINT_TEXTS: '0' }).printTexts, false);
   assert.throws(
-    () => readServiceConfig({ SERVICES_PORT: 'eighty', WORLD_PACE_MS: '-1', SERVICES_PUBLIC_URL: 'ftp://x', STORE_NEWEST_VERSION: 'new', SERVICES_FAULTS: '{"endpoint":1}', WORLD_SEED: 'x' }),
-    (e: Error) => ['SERVICES_PORT', 'WORLD_PACE_MS', 'SERVICES_PUBLIC_URL', 'STORE_NEWEST_VERSION', 'SERVICES_FAULTS', 'WORLD_SEED'].every((n) => e.message.includes(n)),
+    () => readServiceConfig({ SERVICES_PORT: 'eighty', WORLD_PACE_MS: '-1', SERVICES_PUBLIC_URL: 'ftp://x', STORE_NEWEST_VERSION: 'new', SERVICES_FAULTS: '{"endpoint":1}', WORLD_SEED: 'x', SERVICES_PRINT_TEXTS: 'yes' }),
+    (e: Error) => ['SERVICES_PORT', 'WORLD_PACE_MS', 'SERVICES_PUBLIC_URL', 'STORE_NEWEST_VERSION', 'SERVICES_FAULTS', 'WORLD_SEED', 'SERVICES_PRINT_TEXTS'].every((n) => e.message.includes(n)),
   );
 });

@@ -33,7 +33,8 @@ describe('access token', () => {
 
   test('both tokens come from the app\'s own settings', async () => {
     const api = 'ab'.repeat(16);
-    const tv = 'cd'.repeat(16);
+    // A TV page token of letters and digits, as that service issues them.
+    const tv = 'tvtoken0123456789abcdefghijklmno';
     const other = await start({ env: { EXPO_PUBLIC_API_TOKEN: api, EXPO_PUBLIC_TV_API: `http://127.0.0.1:8090/cricket/index.php?token=${tv}&match_id=` } });
     try {
       assert.equal((await other.app.inject(`/apiv3/liveList/${api}`)).statusCode, 200);

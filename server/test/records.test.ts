@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Match } from '../world/types';
-import { start, TOKEN, TV_TOKEN, type Harness } from './support';
+import { eventNamesLastBall, lastBall, start, TOKEN, TV_TOKEN, type Harness } from './support';
 
 type Rec = Record<string, unknown>;
 
@@ -69,8 +69,7 @@ describe('what the app reads is there in every state', () => {
       assert.equal(live.current_inning, m.innings.length);
       assert.ok((live.batsman as Rec[]).length === 2, 'two batters at the crease');
       assert.ok((live.last4overs as Rec[]).length > 0 && (live.last4overs as Rec[]).length <= 4);
-      const events = ['Ball', 'Wicket', 'No Ball', 'Wide Ball', 'Four', 'Six', '0', '1', '2', '3'];
-      assert.ok(events.includes(String(live.first_circle)) || /Catch/.test(String(live.first_circle)), `event ${live.first_circle}`);
+      assert.ok(eventNamesLastBall(m, live.first_circle), `event ${live.first_circle} after the ball ${lastBall(m)}`);
       if (m.format === 'Test') {
         assert.equal(live.s_ovr, '0');
       } else if (inn.target === null) {
@@ -80,10 +79,32 @@ describe('what the app reads is there in every state', () => {
       } else {
         assert.equal(live.lambi_ovr, null);
         assert.equal(live.target, inn.target);
-        assert.equal(live.run_need, inn.target - inn.runs);
-        assert.equal(Number(live.s_run), inn.target - inn.runs);
-        assert.equal(Number(live.s_ball), Number(live.ball_rem));
       }
+    }
+  });
+
+  test('a chase in a live one-day match: what is needed, from how many balls', async (t) => {
+    const m = h.app.vorlix.world.live().find((x) => x.format === 'ODI' || x.format === 'T20');
+    if (!m) return t.skip('no limited-overs match in play');
+    const inn = m.innings.at(-1)!;
+    const saved = { target: inn.target, runs: inn.runs, legal: inn.legal };
+    const balls = { ODI: 300, T20: 120 }[m.format as 'ODI' | 'T20'];
+    try {
+      for (const [target, runs, legal, need, left] of [
+        [151, 120, 90, 31, balls - 90],
+        [151, 150, balls - 1, 1, 1],
+      ]) {
+        Object.assign(inn, { target, runs, legal });
+        m.version++;
+        const live: Rec = (await h.score<Rec>('liveMatch', { match_id: String(m.id) })).body.data;
+        assert.deepEqual(
+          [live.target, live.run_need, live.ball_rem, live.s_run, live.s_ball],
+          [target, need, left, String(need), String(left)],
+        );
+      }
+    } finally {
+      Object.assign(inn, saved);
+      m.version++;
     }
   });
 

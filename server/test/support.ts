@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../app';
+import type { Match } from '../world/types';
 import { DEFAULT_SETTINGS, tvToken } from '../../src/core/settings';
 
 export const TOKEN = DEFAULT_SETTINGS.API_TOKEN;
@@ -49,3 +50,31 @@ export async function start(options: BuildOptions & { keepDataDir?: string } = {
     },
   };
 }
+
+/** The events a ball written as `ball` may be announced as ("4" is "Four", a bye of 4 is "4"). */
+export function eventsOfBall(ball: string): string[] {
+  if (ball === 'wd') return ['Wide Ball'];
+  if (/^nb\d*$/.test(ball)) return ['No Ball'];
+  if (ball === 'w') return ['Wicket', 'Catch Out'];
+  if (ball === '0') return ['Ball', '0'];
+  if (ball === '4') return ['Four'];
+  if (ball === '6') return ['Six'];
+  // Other runs, and byes or leg byes, are announced as their number.
+  const runs = /^(\d)(b|lb)?$/.exec(ball);
+  return runs ? [runs[1]] : [];
+}
+
+/** The latest ball of a match, across its innings; null before the first. */
+export function lastBall(m: Match): string | null {
+  for (let i = m.innings.length - 1; i >= 0; i--) {
+    const over = m.innings[i].overs.at(-1);
+    if (over?.balls.length) return over.balls.at(-1)!;
+  }
+  return null;
+}
+
+/** Whether `event` (the match's own by default) names its latest ball; before the first ball there is none. */
+export const eventNamesLastBall = (m: Match, event: unknown = m.event) => {
+  const ball = lastBall(m);
+  return ball === null ? event === '' : eventsOfBall(ball).includes(String(event));
+};

@@ -4,7 +4,7 @@ import { RULES } from '../world/engine';
 import type { Innings, Match } from '../world/types';
 import { Views } from '../world/views';
 import { World } from '../world/world';
-import { START } from './support';
+import { eventNamesLastBall, lastBall, START } from './support';
 
 const build = (seed = 42) => new World({ seed, now: () => START, paceMs: 4000 });
 
@@ -21,7 +21,11 @@ function checkInnings(m: Match, inn: Innings): void {
   assert.equal(inn.batters.filter((b) => b.out).length, inn.wickets, `${where}: one batter out per wicket`);
   assert.ok(inn.batters.length <= 11, `${where}: more than eleven batters`);
   assert.equal(inn.bowlers.reduce((n, b) => n + b.balls, 0), inn.legal, `${where}: bowlers' balls must make the overs`);
-  for (const o of inn.overs) assert.ok(o.legal <= 6, `${where}: over ${o.n} has ${o.legal} legal balls`);
+  // Every over but the innings' last is finished, with exactly six legal balls.
+  inn.overs.forEach((o, i) => {
+    const last = i === inn.overs.length - 1;
+    assert.ok(last ? o.legal <= 6 : o.legal === 6, `${where}: over ${o.n} has ${o.legal} legal balls`);
+  });
   const rules = RULES[m.format];
   if (rules.overs) {
     assert.ok(inn.legal <= rules.overs * 6, `${where}: too many overs`);
@@ -38,7 +42,8 @@ describe('ball-by-ball engine', () => {
     const world = build();
     const seen = new Map<number, { innings: number; legal: number; done: boolean }>();
     let finishedWhileWatched = 0;
-    for (let step = 0; step < 9000; step++) {
+    // A day of deliveries at the default pace.
+    for (let step = 0; step < 21_600; step++) {
       world.step(1);
       for (const m of world.matches.values()) {
         const before = seen.get(m.id);
@@ -49,6 +54,7 @@ describe('ball-by-ball engine', () => {
           if (m.innings.length === before.innings) assert.ok(inn.legal >= before.legal, `match ${m.id}: overs went back`);
         }
         for (const i of m.innings) checkInnings(m, i);
+        assert.ok(eventNamesLastBall(m), `match ${m.id}: event "${m.event}" after the ball "${lastBall(m)}"`);
         const done = m.status === 'finished';
         if (done) {
           assert.ok(m.result, `match ${m.id} finished without a result`);
@@ -139,16 +145,127 @@ describe('world', () => {
     assert.ok(next.toss, 'a live match has had its toss');
   });
 
-  test('never runs dry: three days on there is still play, a fixture list and results, and memory is bounded', () => {
+  test('never runs dry: each of three days has play, a fixture list and results, and memory is bounded', () => {
     const world = build();
     const sizes: number[] = [];
     for (let day = 0; day < 3; day++) {
-      world.stepMinutes(24 * 60);
-      assert.ok(world.live().length >= 1, `nothing live on day ${day + 1}`);
+      // Grounds hold one match a day, so play comes in spells: look across the day, not at one moment.
+      const inPlay = new Set<number>();
+      for (let t = 0; t < 24 * 6; t++) {
+        world.stepMinutes(10);
+        for (const m of world.live()) inPlay.add(m.id);
+      }
+      assert.ok(inPlay.size >= 4, `only ${inPlay.size} matches in play on day ${day + 1}`);
       assert.ok(world.upcoming().length >= 5, `fixture list ran out on day ${day + 1}`);
       assert.ok(world.finished().length >= 5);
       sizes.push(world.matches.size);
     }
     assert.ok(Math.max(...sizes) < 90, `matches kept grow: ${sizes.join(', ')}`);
+  });
+});
+
+describe('a world a fan would believe, over a simulated week', () => {
+  const DAY = 24 * 3600_000;
+  const world = build(11);
+  const views = new Views(world, 'http://127.0.0.1:1');
+  const cityOf = (m: Match) => world.cat.venueById.get(m.venueId)!.city;
+  // Every match ever seen, with the time it was last seen live or finished.
+  const seen = new Map<number, { m: Match; start: number; end: number }>();
+  const finishedBySeries = new Map<number, Set<number>>();
+  const liveTestDays: { m: Match; now: number; day: string }[] = [];
+  const record = () => {
+    const now = world.simNow();
+    for (const m of world.matches.values()) {
+      const end = m.status === 'finished' ? m.finishedAt! : m.status === 'live' ? now : m.start;
+      seen.set(m.id, { m, start: m.start, end: Math.max(end, seen.get(m.id)?.end ?? 0) });
+      if (m.status === 'finished') {
+        const set = finishedBySeries.get(m.seriesId) ?? new Set();
+        finishedBySeries.set(m.seriesId, set.add(m.id));
+      }
+      if (m.status === 'live' && m.format === 'Test') {
+        const day = /Day (\d+) in progress/.exec(views.liveRecord(m).session ?? '')?.[1] ?? '';
+        liveTestDays.push({ m, now, day });
+      }
+    }
+  };
+  record();
+  for (let i = 0; i < 7 * 24 * 6; i++) {
+    world.stepMinutes(10);
+    record();
+  }
+  const played = [...seen.values()].filter((x) => x.m.status !== 'upcoming');
+
+  test('a side plays one match at a time, with a travel day before a match in another city', () => {
+    const byTeam = new Map<number, typeof played>();
+    for (const x of played) for (const t of [x.m.teamA, x.m.teamB]) byTeam.set(t, [...(byTeam.get(t) ?? []), x]);
+    for (const [team, list] of byTeam) {
+      list.sort((a, b) => a.start - b.start);
+      for (let i = 1; i < list.length; i++) {
+        const [a, b] = [list[i - 1], list[i]];
+        const where = `team ${team}: match ${a.m.id} then ${b.m.id}`;
+        assert.ok(b.start >= a.end, `${where} overlap`);
+        if (cityOf(a.m) !== cityOf(b.m)) assert.ok(b.start - a.end >= DAY, `${where}: no travel day between ${cityOf(a.m)} and ${cityOf(b.m)}`);
+      }
+    }
+  });
+
+  test('a ground holds one match a day', () => {
+    const byGroundDay = new Map<string, number[]>();
+    for (const x of played) {
+      for (let d = Math.floor(x.start / DAY); d <= Math.floor(x.end / DAY); d++) {
+        const key = `${x.m.venueId}/${d}`;
+        byGroundDay.set(key, [...(byGroundDay.get(key) ?? []), x.m.id]);
+      }
+    }
+    for (const [key, ids] of byGroundDay) assert.equal(ids.length, 1, `ground/day ${key}: matches ${ids.join(', ')}`);
+  });
+
+  test('every day of the week has play, and fixtures and results are there at its end', () => {
+    for (let d = 0; d < 7; d++) {
+      const from = START + d * DAY;
+      const inDay = played.filter((x) => x.start < from + DAY && x.end >= from);
+      assert.ok(inDay.length >= 4, `day ${d + 1}: only ${inDay.length} matches in play`);
+    }
+    assert.ok(world.upcoming().length >= 5);
+    assert.ok(world.finished().length >= 5);
+  });
+
+  test("points tables add up and count exactly the series' finished matches", () => {
+    for (const s of world.cat.series.filter((x) => x.pointsTable)) {
+      const rows = [...s.table.values()];
+      const sum = (k: 'played' | 'won' | 'lost' | 'noResult') => rows.reduce((n, r) => n + r[k], 0);
+      for (const r of rows) assert.equal(r.played, r.won + r.lost + r.noResult, `${s.name}: a row that does not add up`);
+      assert.equal(sum('won'), sum('lost'), `${s.name}: wins and losses differ`);
+      assert.equal(sum('noResult') % 2, 0, `${s.name}: an odd number of no results`);
+      assert.equal(sum('played'), 2 * (finishedBySeries.get(s.id)?.size ?? 0), `${s.name}: played is not two per finished match`);
+      // What the app is served is the same table.
+      const served = views.pointsTable(s);
+      assert.equal(served.reduce((n, r) => n + Number(r.P), 0), sum('played'));
+    }
+  });
+
+  test('a Test counts its days from its start by the calendar', () => {
+    assert.ok(liveTestDays.length > 0, 'no Test was in play');
+    for (const { m, now, day } of liveTestDays) {
+      const expected = Math.min(5, Math.floor(now / DAY) - Math.floor(m.start / DAY) + 1);
+      assert.equal(day, String(expected), `match ${m.id} at ${new Date(now).toISOString()}`);
+    }
+  });
+
+  test('news names two sides of one series and a player of the first', () => {
+    const teams = world.cat.teams;
+    for (const a of world.cat.news) {
+      const s = world.cat.seriesById.get(a.seriesId)!;
+      assert.ok(a.teams.every((t) => s.teamIds.includes(t)), `article ${a.id}: sides outside its series`);
+      assert.equal(world.cat.players.get(a.playerId)!.teamId, a.teams[0], `article ${a.id}: the player is not of the side`);
+      // No other side's name appears once the article's own names are taken out.
+      let text = [a.title, a.description, ...a.content].join(' ');
+      for (const t of a.teams.map((id) => teams[id - 1]).sort((x, y) => y.name.length - x.name.length)) {
+        text = text.split(t.name).join('').split(t.short).join('');
+      }
+      for (const t of teams.filter((x) => !a.teams.includes(x.id))) {
+        assert.ok(!new RegExp(`\\b${t.name}\\b`).test(text), `article ${a.id} names ${t.name}: ${a.title}`);
+      }
+    }
   });
 });

@@ -75,7 +75,18 @@ const SERIES_SEEDS: SeriesSeed[] = [
   { name: 'Caribbean Test Series', short: 'Caribbean Tests', format: 'Test', teams: ['WI', 'SL'], venues: [12, 13], lane: true, slotHour: 0, everyDays: 0, pointsTable: false },
 ];
 
-export type Article = { id: number; title: string; image: string; description: string; pub_date: string; content: string[] };
+/** A news article; `teams` and `playerId` are whom it names (kept for the world's own checks, never served). */
+export type Article = {
+  id: number;
+  title: string;
+  image: string;
+  description: string;
+  pub_date: string;
+  content: string[];
+  seriesId: number;
+  teams: number[];
+  playerId: number;
+};
 export type Video = { id: number; title: string; color: string; accent: string };
 export type TeamRank = { rank: number; team: string; rating: string; point: string };
 export type PlayerRank = { rank: number; name: string; country: string; rating: string };
@@ -328,24 +339,8 @@ export function buildCatalog(rng: Rng, startMs: number): Catalog {
     pictures.set(`series/${id}.png`, { kind: 'series', color: teams[teamIds[0] - 1].colors[0], label: s.short, women });
     const table = new Map(
       teamIds.map((teamId) => {
-        const played = s.pointsTable ? rng.int(1, 3) : 0;
-        const won = rng.int(0, played);
-        const oversPer = s.format === 'Test' ? 0 : s.format === 'ODI' ? 300 : s.format === 'T20' ? 120 : 60;
-        const rate = s.format === 'ODI' ? 5.4 : s.format === 'T20' ? 8.1 : 10.5;
-        return [
-          teamId,
-          {
-            teamId,
-            played,
-            won,
-            lost: played - won,
-            noResult: 0,
-            runsFor: Math.round(played * oversPer * (rate + rng.next() - 0.5) / 6),
-            ballsFaced: played * oversPer,
-            runsAgainst: Math.round(played * oversPer * (rate + rng.next() - 0.5) / 6),
-            ballsBowled: played * oversPer,
-          },
-        ];
+        // Filled only by the series' own finished matches, so the table always adds up.
+        return [teamId, { teamId, played: 0, won: 0, lost: 0, noResult: 0, runsFor: 0, ballsFaced: 0, runsAgainst: 0, ballsBowled: 0 }];
       }),
     );
     return {
@@ -369,7 +364,7 @@ export function buildCatalog(rng: Rng, startMs: number): Catalog {
     } satisfies Series;
   });
 
-  const news = buildNews(rng, teams, players, startMs, pictures);
+  const news = buildNews(rng, series, teams, players, startMs, pictures);
   const videos: Video[] = [
     'Top ten catches of the week', 'Last over thriller', 'Net session with the fast bowlers', 'Captain speaks before the final',
     'Best sixes of the season', 'How the pitch is prepared', 'Spin masterclass', 'Fans at the ground',
@@ -423,9 +418,11 @@ export function buildCatalog(rng: Rng, startMs: number): Catalog {
   };
 }
 
-function buildNews(rng: Rng, teams: Team[], players: Map<number, Player>, startMs: number, pictures: Map<string, PictureRecipe>): Article[] {
-  const intl = teams.filter((t) => !t.league);
-  const all = [...players.values()];
+/**
+ * Each article is about one series: the two sides it names meet in that series, and the player it
+ * names plays for the first of them, so a story never mixes a men's side into a women's series.
+ */
+function buildNews(rng: Rng, series: Series[], teams: Team[], players: Map<number, Player>, startMs: number, pictures: Map<string, PictureRecipe>): Article[] {
   const templates: ((a: Team, b: Team, p: Player) => [string, string])[] = [
     (a, b) => [`${a.name} name unchanged squad for the clash with ${b.name}`, `Selectors back the same group after a strong week of training.`],
     (a, _b, p) => [`${p.name} ruled out with a hamstring strain`, `${a.name} will assess the ${p.role.toLowerCase()} again before the next fixture.`],
@@ -438,10 +435,11 @@ function buildNews(rng: Rng, teams: Team[], players: Map<number, Player>, startM
   ];
   const articles: Article[] = [];
   for (let i = 0; i < 24; i++) {
-    const a = rng.pick(intl);
-    let b = rng.pick(intl);
-    if (b === a) b = intl[(intl.indexOf(a) + 1) % intl.length];
-    const p = rng.pick(all);
+    const s = series[i % series.length];
+    const [first, second] = rng.shuffle([...s.teamIds]);
+    const a = teams[first - 1];
+    const b = teams[second - 1];
+    const p = players.get(rng.pick(a.squad))!;
     const [title, description] = templates[i % templates.length](a, b, p);
     const when = new Date(startMs - i * 3.5 * 3600_000 - rng.int(0, 3000) * 1000);
     const id = 301 + i;
@@ -461,6 +459,9 @@ function buildNews(rng: Rng, teams: Team[], players: Map<number, Player>, startM
       description,
       pub_date: `${MONTHS[when.getUTCMonth()].slice(0, 3)} ${pad(when.getUTCDate())}, ${when.getUTCFullYear()} ${pad(when.getUTCHours())}:${pad(when.getUTCMinutes())}`,
       content,
+      seriesId: s.id,
+      teams: [a.id, b.id],
+      playerId: p.id,
     });
   }
   return articles;

@@ -383,8 +383,12 @@ function totalLegal(m: Match): number {
   return n;
 }
 
-export function testDay(m: Match): number {
-  return Math.min(TEST_DAYS, Math.floor(totalLegal(m) / (TEST_DAY_OVERS * 6)) + 1);
+const DAY_MS = 24 * 3600_000;
+
+/** The day of a Test by the calendar: the day it started is day 1. */
+export function testDay(m: Match, now: number): number {
+  const days = Math.floor(now / DAY_MS) - Math.floor(m.start / DAY_MS);
+  return Math.max(1, Math.min(TEST_DAYS, days + 1));
 }
 
 export function testBallsLeft(m: Match): number {

@@ -394,7 +394,7 @@ export class Views {
         parts.push(`<p><b>${short}</b> overs ${from + 1}-${from + block}: ${runs}/${wickets}</p>`);
       }
     }
-    if (m.format === 'Test' && m.status === 'live') parts.push(`<p>Day ${testDay(m)} in progress.</p>`);
+    if (m.format === 'Test' && m.status === 'live') parts.push(`<p>Day ${testDay(m, this.world.simNow())} in progress.</p>`);
     return parts.slice(-6).join('');
   }
 

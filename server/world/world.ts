@@ -4,7 +4,7 @@ import { bowl, ordinal, pickEleven, RULES, startMatch } from './engine';
 import { clockText } from './format';
 import { market } from './market';
 import { WEATHER } from './names';
-import type { Innings, Match, Series } from './types';
+import type { Format, Innings, Match, Series } from './types';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -15,6 +15,11 @@ const KEEP_FINISHED = 6;
 const KEEP_FINISHED_TESTS = 2;
 export const DEFAULT_BALL_MS = 4000;
 const LANE_GAP = 2 * MINUTE;
+/** Rough length of a match in deliveries: how long it holds its two sides and its ground. */
+const PLANNED_BALLS: Record<Format, number> = { T10: 140, T20: 270, ODI: 650, Test: 2900 };
+/** A side that moves to another city has a day to travel. */
+const TRAVEL_MS = DAY;
+const dayOf = (t: number) => Math.floor(t / DAY);
 
 export type WorldOptions = { seed: number; now: () => number; paceMs: number };
 
@@ -159,6 +164,12 @@ export class World {
     const upcoming = this.upcoming();
     while (upcoming.length && upcoming[0].start <= at) {
       const m = upcoming.shift()!;
+      // A side whose last match runs long makes the next one wait for it.
+      if (this.live().some((x) => x !== m && this.shareTeam(x, m))) {
+        m.start = at + MINUTE;
+        this.changed();
+        continue;
+      }
       startMatch(m, this.cat, at);
       this.changed();
     }
@@ -229,18 +240,72 @@ export class World {
     for (; next <= at + HORIZON; next += s.everyDays * DAY) this.createFixture(s, next);
   }
 
-  createFixture(s: Series, start: number): Match {
-    const id = this.nextId++;
-    const rng = new Rng(subSeed(this.seed, id));
+  private shareTeam(a: Match, b: Match): boolean {
+    return a.teamA === b.teamA || a.teamA === b.teamB || a.teamB === b.teamA || a.teamB === b.teamB;
+  }
+
+  /** When a match is over, or is expected to be. */
+  private endOf(m: Match): number {
+    if (m.status === 'finished') return m.finishedAt!;
+    const planned = m.start + PLANNED_BALLS[m.format] * this.ballMs;
+    return m.status === 'live' ? Math.max(planned, this.simNow() + 30 * MINUTE) : planned;
+  }
+
+  /**
+   * Whether two sides can meet at a ground from `start`: neither plays another match meanwhile (nor
+   * within a travel day of it when that match is in another city), and the ground has no other match
+   * on any day that this one spans.
+   */
+  private fits(teams: [number, number], venueId: number, start: number, format: Format): boolean {
+    const end = start + PLANNED_BALLS[format] * this.ballMs;
+    const city = this.cat.venueById.get(venueId)!.city;
+    for (const m of this.matches.values()) {
+      const mEnd = this.endOf(m);
+      if (m.venueId === venueId && dayOf(m.start) <= dayOf(end) && dayOf(mEnd) >= dayOf(start)) return false;
+      if (teams.includes(m.teamA) || teams.includes(m.teamB)) {
+        const gap = this.cat.venueById.get(m.venueId)!.city === city ? 0 : TRAVEL_MS;
+        if (start < mEnd + gap && m.start < end + gap) return false;
+      }
+    }
+    return true;
+  }
+
+  /**
+   * The earliest slot from `from` at which a pair of the series and one of its grounds are free, the
+   * pairs taken in their turn. Daily series keep their hour and move by days; lanes by half hours.
+   */
+  private place(s: Series, from: number): { start: number; teams: [number, number]; venueId: number } {
     const pairs: [number, number][] = [];
     for (let i = 0; i < s.teamIds.length; i++) for (let j = i + 1; j < s.teamIds.length; j++) pairs.push([s.teamIds[i], s.teamIds[j]]);
-    const pair = pairs[s.pairCursor % pairs.length];
-    const swap = Math.floor(s.pairCursor / pairs.length) % 2 === 1;
+    const inTurn = pairs.map((_, k) => {
+      const cursor = s.pairCursor + k;
+      const pair = pairs[cursor % pairs.length];
+      const swap = Math.floor(cursor / pairs.length) % 2 === 1;
+      return { k, teams: (swap ? [pair[1], pair[0]] : pair) as [number, number] };
+    });
+    const grounds = s.venueIds.map((_, k) => s.venueIds[(s.fixtures + k) % s.venueIds.length]);
+    const step = s.lane ? 30 * MINUTE : DAY;
+    for (let start = from; start <= from + HORIZON; start += step) {
+      for (const pair of inTurn) {
+        for (const venueId of grounds) {
+          if (!this.fits(pair.teams, venueId, start, s.format)) continue;
+          s.pairCursor += pair.k;
+          return { start, teams: pair.teams, venueId };
+        }
+      }
+    }
+    // A week without a free slot does not happen with these series; keep the turn.
+    return { start: from, teams: inTurn[0].teams, venueId: grounds[0] };
+  }
+
+  createFixture(s: Series, requested: number): Match {
+    const id = this.nextId++;
+    const rng = new Rng(subSeed(this.seed, id));
+    const { start, teams, venueId } = this.place(s, requested);
+    const [teamA, teamB] = teams;
     s.pairCursor++;
     s.fixtures++;
-    const [teamA, teamB] = swap ? [pair[1], pair[0]] : pair;
     const rand = () => rng.next();
-    const venueId = s.venueIds[(s.fixtures - 1) % s.venueIds.length];
     const venue = this.cat.venueById.get(venueId)!;
     const officials = rng.shuffle([...this.cat.officials]);
     const w = rng.pick(WEATHER);

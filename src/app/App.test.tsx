@@ -58,6 +58,9 @@ test.each([
   ['an empty store', undefined, isIOS ? 'NavigationStack' : 'AuthStack'],
   ['"null" after logout', 'null', isIOS ? 'NavigationStack' : 'AuthStack'],
   ['unparsable text', '{oops', isIOS ? 'NavigationStack' : 'AuthStack'],
+  ['a stored false', 'false', isIOS ? 'NavigationStack' : 'AuthStack'],
+  ['a stored 0', '0', isIOS ? 'NavigationStack' : 'AuthStack'],
+  ['a stored empty text', '""', isIOS ? 'NavigationStack' : 'AuthStack'],
   ['a stored user', '{"user_id":5}', 'NavigationStack'],
 ])('%s opens %s', async (_name, stored, route) => {
   if (stored !== undefined) await AsyncStorage.setItem('isUser', stored);

@@ -1,10 +1,12 @@
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
+import { formatTitle } from '../navigation/titles';
+import { containerLinking, startWebHistory } from '../navigation/webHistory';
 import { RootStack } from '../navigation/RootStack';
 import { AlertHost } from '../platform/alert';
 import { setNavigationBack } from '../platform/back';
@@ -16,6 +18,7 @@ import { setStatusBar } from '../platform/statusBar';
 import { headerColor } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { DarkTheme, LightTheme } from '../theme/themes';
+import { AppColumn } from '../widgets/AppColumn';
 import { START_ICON_FONTS } from '../widgets/Icon';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { IS_DARKTHEME } from '../core/constants';
@@ -58,6 +61,20 @@ export function App() {
     return () => setNavigationBack(null);
   }, []);
 
+  // The page's address follows the navigation for as long as the container exists.
+  const history = useRef<ReturnType<typeof startWebHistory>>(null);
+  useEffect(() => {
+    if (!connected) return;
+    const sync = startWebHistory();
+    history.current = sync;
+    if (navigationRef.isReady()) sync?.onState(navigationRef.getRootState());
+    return () => {
+      sync?.stop();
+      history.current = null;
+    };
+  }, [connected]);
+  const onStateChange = useCallback(() => history.current?.onState(navigationRef.getRootState()), []);
+
   const toggleTheme = useCallback(() => setDark((d) => !d), []);
   const otpLoading = false;
   const auth = useMemo<AuthContextValue>(
@@ -76,15 +93,24 @@ export function App() {
             {/* The element re-applies its own style whenever it updates, so it must carry the
                 same light style that is set at start; its dark default would win. */}
             <CustomStatusBar backgroundColor={headerColor(isDark)} barStyle="light-content" />
-            {!ready ? null : connected ? (
-              <AuthContext.Provider value={auth}>
-                <NavigationContainer ref={navigationRef} theme={theme}>
-                  <RootStack />
-                </NavigationContainer>
-              </AuthContext.Provider>
-            ) : (
-              <NoInternet />
-            )}
+            <AppColumn>
+              {!ready ? null : connected ? (
+                <AuthContext.Provider value={auth}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={theme}
+                    linking={containerLinking}
+                    documentTitle={TITLE}
+                    onReady={onStateChange}
+                    onStateChange={onStateChange}
+                  >
+                    <RootStack />
+                  </NavigationContainer>
+                </AuthContext.Provider>
+              ) : (
+                <NoInternet />
+              )}
+            </AppColumn>
             <AlertHost />
           </ThemeProvider>
         </KeyboardProvider>
@@ -92,5 +118,7 @@ export function App() {
     </GestureRoot>
   );
 }
+
+const TITLE = { formatter: formatTitle };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

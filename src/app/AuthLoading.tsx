@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
+import { takePendingMain } from '../navigation/linking';
 import type { RootStackParams } from '../navigation/types';
 import { exitApp } from '../platform/back';
 import { IS_LOGIN } from '../core/constants';
@@ -15,7 +16,9 @@ export function AuthLoading({ navigation }: Props) {
 
   const getUserData = useCallback(async () => {
     const user = await readStored(IS_LOGIN);
-    navigation.navigate(user ? 'NavigationStack' : 'AuthStack');
+    // An address asked for at start (a reload, a shared link) opens once the user is known.
+    if (user) navigation.navigate('NavigationStack', takePendingMain());
+    else navigation.navigate('AuthStack');
   }, [navigation]);
 
   useFocusEffect(

@@ -1,14 +1,23 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { offlinePicture, preloadOfflinePicture } from '../platform/offlinePicture';
 import { colors } from '../theme/colors';
 import { ContentText, HeadingText } from '../theme/text';
 import { ImagePath } from '../widgets/ImagePath';
 
+// Read while the network is still there: the view is shown when it is gone.
+preloadOfflinePicture(ImagePath.noInternet);
+
 export function NoInternet() {
   return (
     <View style={styles.screen}>
-      <Image source={ImagePath.noInternet} style={styles.picture} contentFit="contain" accessibilityLabel="No internet connection" />
+      <Image
+        source={offlinePicture(ImagePath.noInternet)}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel="No internet connection"
+      />
       <HeadingText text="Ooops !" style={styles.heading} />
       <ContentText text="No Internet Connection Found" style={styles.line} />
     </View>

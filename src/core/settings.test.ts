@@ -10,7 +10,8 @@ describe('settings', () => {
   test('a well-formed value replaces its default', () => {
     const s = readSettings({
       EXPO_PUBLIC_BASE_API_URL: 'https://scores.example.com/v/apiv3/',
-      EXPO_PUBLIC_TV_API: 'https://tv.example.com/cricket/index.php?token=ABCDEFabcdef0123456789abcdef0123&match_id=',
+      EXPO_PUBLIC_TV_API:
+        'https://tv.example.com/cricket/index.php?token=tvtoken0123456789abcdefghijklmno&match_id=',
     });
     expect(s.BASE_API_URL).toBe('https://scores.example.com/v/apiv3/');
     expect(s.TV_API).toContain('tv.example.com');
@@ -31,6 +32,28 @@ describe('settings', () => {
     ['EXPO_PUBLIC_STORE_LOOKUP_URL', 'lookup'],
   ])('a malformed %s stops with a message naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  // Each token has its own alphabet: the access token is hexadecimal, the TV page's is lower-case letters and digits.
+  const tv = (token: string) => `https://tv.example.com/cricket/index.php?token=${token}&match_id=`;
+  test.each([
+    ['API_TOKEN', '0123456789abcdef0123456789abcdef', true],
+    ['API_TOKEN', '0123456789ABCDEF0123456789ABCDEF', true],
+    ['API_TOKEN', '0123456789abcdef0123456789abcde', false],
+    ['API_TOKEN', '0123456789abcdef0123456789abcdef0', false],
+    ['API_TOKEN', 'tvtoken0123456789abcdefghijklmno', false],
+    ['API_TOKEN', '0123456789abcdef0123456789abcde!', false],
+    ['TV_API', tv('tvtoken0123456789abcdefghijklmno'), true],
+    ['TV_API', tv('0123456789abcdef0123456789abcdef'), true],
+    ['TV_API', tv('tvtoken0123456789abcdefghijklmn'), false],
+    ['TV_API', tv('tvtoken0123456789abcdefghijklmnop'), false],
+    ['TV_API', tv('TVTOKEN0123456789abcdefghijklmno'), false],
+    ['TV_API', tv('tvtoken0123456789abcdefghijklmn-'), false],
+    ['TV_API', tv('tvtoken0123456789abcdefghijklmn_'), false],
+  ])('%s %p is accepted: %p', (key, value, accepted) => {
+    const read = () => readSettings({ [`EXPO_PUBLIC_${key}`]: value });
+    if (accepted) expect(read()[key as 'API_TOKEN' | 'TV_API']).toBe(value);
+    else expect(read).toThrow(`EXPO_PUBLIC_${key}`);
   });
 
   test('the message never repeats the rejected value', () => {

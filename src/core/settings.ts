@@ -72,7 +72,10 @@ const endingWith =
     return null;
   };
 
+// The score service's access token is hexadecimal; the TV page service issues
+// its own tokens of lower-case letters and digits.
 const HEX32 = /^[0-9a-fA-F]{32}$/;
+const TV_TOKEN = /^[0-9a-z]{32}$/;
 
 const tvAddress: Check = (v) => {
   const url = parseUrl(v);
@@ -82,7 +85,9 @@ const tvAddress: Check = (v) => {
   if (keys.length !== 2 || keys[0] !== 'token' || keys[1] !== 'match_id') {
     return 'must have the query keys token then match_id';
   }
-  if (!HEX32.test(url.searchParams.get('token') ?? '')) return 'token must be 32 hexadecimal characters';
+  if (!TV_TOKEN.test(url.searchParams.get('token') ?? '')) {
+    return 'token must be 32 lower-case letters and digits';
+  }
   if (!v.endsWith('match_id=')) return 'must end with "match_id="';
   return null;
 };

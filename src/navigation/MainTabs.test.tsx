@@ -8,16 +8,38 @@ import { LightTheme } from '../theme/themes';
 import { MainTabs } from './MainTabs';
 import { navigate, navigateReset, navigationBackStep, navigationRef } from './navigationRef';
 import { STACK_ROUTES } from './stacks';
-import { tabBarColors } from '../theme/colors';
 import { FIRST_ROUTES, isTabBarVisible, type TabName } from './tabBar';
 
 // Every route draws a stand-in that names it, so these tests see the navigation alone.
 jest.mock('./screens', () => {
   const { placeholder } = jest.requireActual('./Placeholder');
   const names = [
-    'HomeTopBar', 'MatchDetail', 'MatchInfo', 'NewsDetail', 'Commentary', 'Scorecard', 'Fancy', 'OddHistory',
-    'LiveDetail', 'Chat', 'SocialAuth', 'More', 'TeamRanking', 'TeamRating', 'PlayerRanking', 'PlayerTeam',
-    'Poll', 'CMSPages', 'News', 'Fixtures', 'Series', 'ManOfSeries', 'Recent', 'Venues', 'Squads', 'Videos',
+    'HomeTopBar',
+    'MatchDetail',
+    'MatchInfo',
+    'NewsDetail',
+    'Commentary',
+    'Scorecard',
+    'Fancy',
+    'OddHistory',
+    'LiveDetail',
+    'Chat',
+    'SocialAuth',
+    'More',
+    'TeamRanking',
+    'TeamRating',
+    'PlayerRanking',
+    'PlayerTeam',
+    'Poll',
+    'CMSPages',
+    'News',
+    'Fixtures',
+    'Series',
+    'ManOfSeries',
+    'Recent',
+    'Venues',
+    'Squads',
+    'Videos',
   ];
   return { screens: Object.fromEntries(names.map((n) => [n, placeholder(`${n} screen`)])) };
 });
@@ -71,12 +93,19 @@ describe.each([false, true])('dark theme %p', (dark) => {
     renderTabs(dark);
     const tabs = screen.getAllByTestId(/^tab-/);
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
-      'News', 'Series', 'Home', 'Videos', 'Fixtures', 'More',
+      'News',
+      'Series',
+      'Home',
+      'Videos',
+      'Fixtures',
+      'More',
     ]);
     expect(focusedTab()).toBe('HomeStack');
     expect(screen.getByText('HomeTopBar screen')).toBeTruthy();
 
-    const look = tabBarColors(dark);
+    const look = dark
+      ? { background: '#0C131B', border: 'black', label: '#ffffff', labelIdle: '#899098' }
+      : { background: '#f4f4f4', border: 'gray', label: '#000000', labelIdle: '#6e6e6e' };
     expect(barStyle()).toMatchObject({
       height: 60 + 10,
       paddingTop: 5,
@@ -147,7 +176,12 @@ describe('navigateReset to a tab', () => {
     expect(stackOf('SeriesStack')).toBeUndefined();
     // The tabs remain the navigator's root: nothing above them took the reset.
     expect(tabsState().routes.map((r) => r.name)).toEqual([
-      'NewsStack', 'SeriesStack', 'HomeStack', 'YoutubeStack', 'FixturesStack', 'MoreStack',
+      'NewsStack',
+      'SeriesStack',
+      'HomeStack',
+      'YoutubeStack',
+      'FixturesStack',
+      'MoreStack',
     ]);
   });
 });
@@ -213,13 +247,16 @@ describe('back behaviour', () => {
 type Node = { props: Record<string, unknown>; parent: Node | null };
 const ancestors = (text: string) => {
   const out: Node[] = [];
-  for (let n = screen.getByText(text, { includeHiddenElements: true }) as Node | null; n; n = n.parent) out.push(n);
+  for (let n = screen.getByText(text, { includeHiddenElements: true }) as Node | null; n; n = n.parent)
+    out.push(n);
   return out;
 };
 /** Still laid out on screen (a screen reader skips it, but the eye sees it). */
 const drawn = (text: string) =>
   ancestors(text).every(
-    (n) => n.props.activityState !== 0 && StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>)?.display !== 'none',
+    (n) =>
+      n.props.activityState !== 0 &&
+      StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>)?.display !== 'none',
   );
 /** The first background met on the way up from a screen's text: its card's. */
 const cardBackground = (text: string) =>

@@ -6,7 +6,7 @@ import { HeadingText } from '../theme/text';
 export function placeholder(name: string) {
   function Placeholder() {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={`placeholder-${name}`}>
         <HeadingText text={name} />
       </View>
     );

@@ -14,13 +14,17 @@ const Stack = createStackNavigator<RootStackParams>();
 const BoundedAuthStack = withBoundary(AuthStack, 'AuthStack');
 const BoundedMain = withBoundary(MainTabs, 'NavigationStack');
 
-/** Android and the web decide between login and the main area; iOS opens the main area. */
+/**
+ * Android and the web decide between login and the main area; iOS opens the main
+ * area, and holds the login flow behind it so that a logout can reach it.
+ */
 export function RootStack() {
   return (
     <Stack.Navigator screenOptions={plainStack}>
       {isIOS ? null : <Stack.Screen name="AuthLoading" component={AuthLoading} />}
       {isIOS ? null : <Stack.Screen name="AuthStack" component={BoundedAuthStack} />}
       <Stack.Screen name="NavigationStack" component={BoundedMain} />
+      {isIOS ? <Stack.Screen name="AuthStack" component={BoundedAuthStack} /> : null}
     </Stack.Navigator>
   );
 }

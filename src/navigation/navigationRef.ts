@@ -11,7 +11,7 @@ type Args<K extends keyof AllRoutes> = undefined extends AllRoutes[K]
 /** Navigates the container to a route; does nothing while no container exists. */
 export function navigate<K extends keyof AllRoutes>(...[name, params]: Args<K>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /**

@@ -4,6 +4,15 @@ import { HomeTopBar } from '../screens/home/HomeTopBar';
 import { News } from '../screens/news/News';
 import { NewsDetail } from '../screens/news/NewsDetail';
 import { SocialAuth } from '../screens/auth/SocialAuth';
+import { ChatScreen } from '../screens/markets/Chat';
+import { CMSPages } from '../screens/more/CMSPages';
+import { More } from '../screens/more/More';
+import { PlayerRanking } from '../screens/more/PlayerRanking';
+import { PlayerTeam } from '../screens/more/PlayerTeam';
+import { Poll } from '../screens/more/Poll';
+import { TeamRanking } from '../screens/more/TeamRanking';
+import { TeamRating } from '../screens/more/TeamRating';
+import { Videos } from '../screens/videos/Videos';
 import { lazyComponent } from '../widgets/lazyComponent';
 import { Loader } from '../widgets/Loader';
 import { placeholder } from './Placeholder';
@@ -36,8 +45,8 @@ export const screens: Record<string, ComponentType<any>> = {
   Fancy,
   OddHistory: OddsHistory,
   LiveDetail,
-  Chat: placeholder('Chat'),
-  Poll: placeholder('Poll'),
+  Chat: ChatScreen,
+  Poll,
   // Series
   Series: placeholder('Series'),
   ManOfSeries: placeholder('ManOfSeries'),
@@ -46,13 +55,13 @@ export const screens: Record<string, ComponentType<any>> = {
   Squads: placeholder('Squads'),
   // Fixtures, videos, more
   Fixtures: placeholder('Fixtures'),
-  Videos: placeholder('Videos'),
-  More: placeholder('More'),
-  TeamRanking: placeholder('TeamRanking'),
-  TeamRating: placeholder('TeamRating'),
-  PlayerRanking: placeholder('PlayerRanking'),
-  PlayerTeam: placeholder('PlayerTeam'),
-  CMSPages: placeholder('CMSPages'),
+  Videos,
+  More,
+  TeamRanking,
+  TeamRating,
+  PlayerRanking,
+  PlayerTeam,
+  CMSPages,
   // Accounts
   SocialAuth,
 };

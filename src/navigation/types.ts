@@ -3,7 +3,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Identifiers arrive as numbers or texts, depending on the answer. */
 export type Id = string | number;
 
-export type MatchDetailParams = { matchId: Id; matchStatus: string; headerTitle: string };
+/**
+ * A card hands over all three; an address gives only the match (and the open tab),
+ * and the screen then asks for the title and the status itself.
+ */
+export type MatchDetailParams = { matchId: Id; matchStatus?: string; headerTitle?: string; tab?: string };
 
 /** Where the series screen's back button leads. */
 export type SeriesParams = { series_id: Id; type: 'home' | 'fixtures' };
@@ -13,24 +17,27 @@ export type CmsType = 'About Us' | 'Terms and Conditions' | 'Privacy Policy';
 export type NewsItem = Record<string, unknown>;
 
 export type HomeStackParams = {
-  HomeTopBar: undefined;
+  /** The page an address names ("live", "upcoming", ...); none is Home. */
+  HomeTopBar: { page?: string } | undefined;
   MatchDetail: MatchDetailParams;
   MatchInfo: undefined;
-  NewsDetail: { newsData: NewsItem };
+  /** From a list, the whole item; from an address, only its id, and the screen finds the item. */
+  NewsDetail: { newsData?: NewsItem; id?: string };
   Commentary: undefined;
   Scorecard: undefined;
   Fancy: undefined;
   OddHistory: undefined;
   LiveDetail: undefined;
-  Chat: undefined;
+  Chat: { matchId: Id };
   SocialAuth: undefined;
 };
 
 export type MoreStackParams = {
   More: undefined;
-  TeamRanking: undefined;
+  /** The open tab's type code, from the screen's address. */
+  TeamRanking: { type?: string } | undefined;
   TeamRating: undefined;
-  PlayerRanking: undefined;
+  PlayerRanking: { type?: string } | undefined;
   PlayerTeam: undefined;
   Poll: undefined;
   MatchDetail: MatchDetailParams;
@@ -40,7 +47,8 @@ export type MoreStackParams = {
 
 export type NewsStackParams = {
   News: undefined;
-  NewsDetail: { newsData: NewsItem };
+  /** From a list, the whole item; from an address, only its id, and the screen finds the item. */
+  NewsDetail: { newsData?: NewsItem; id?: string };
 };
 
 export type FixturesStackParams = {
@@ -74,6 +82,7 @@ export type TabParams = {
 export type AuthStackParams = {
   Login: undefined;
   Otp: { user_id: Id };
+  SocialAuth: undefined;
 };
 
 export type RootStackParams = {

@@ -168,7 +168,12 @@ export const web = {
   storeChat: ({ match_id, sender_id, receiver_id, message }: ChatForm, signal?: AbortSignal) =>
     command<ChatMessage>(E.SEND_MESSAGE, { match_id, sender_id, receiver_id, message }, signal),
   social: webList<PredictionLink>(E.SOCIAL_API),
-  videos: webList<Video>(E.VIDEOS_LIST_API),
+  /** Undefined when the answer carries no `data`: the list shown before then stays. */
+  async videos(signal?: AbortSignal): Promise<Video[] | undefined> {
+    const envelope = await getServiceData(E.VIDEOS_LIST_API, { signal });
+    const data = dataOf(envelope);
+    return data === undefined || data === null ? undefined : listOf<Video>(envelope);
+  },
   appAds: webList<Advertisement>(E.App_ADS_LIST),
   footerAds: webList<Advertisement>(E.MATCH_ADS_LIST),
 };

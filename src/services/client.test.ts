@@ -24,13 +24,14 @@ describe('addresses and requests', () => {
     expect(TOKEN).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  test('a POST carries Accept and its form fields in the caller’s order, numbers as text', async () => {
+  test('a POST carries Accept, the form type and its form fields in the caller’s order, numbers as text', async () => {
     const fetch = mockFetch(() => ({ body: { status: 1, data: {} } }));
     await postApiService('playXiByMatchId', { team_id: 12, match_id: '3301' });
     const [url, init] = fetch.mock.calls[0];
     expect(url).toBe(`${SCORE}playXiByMatchId/${TOKEN}`);
     expect(init?.method).toBe('POST');
-    expect((init?.headers as Record<string, string>).Accept).toBe('application/json');
+    // Devices send the type without a boundary: their HTTP layer completes it.
+    expect(init?.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'multipart/form-data' });
     const form = init?.body as FormData;
     expect([...(form as unknown as Iterable<[string, unknown]>)]).toEqual([
       ['team_id', '12'],

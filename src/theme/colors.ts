@@ -122,3 +122,15 @@ export function tabBarColors(dark: boolean) {
         iconIdle: 'gray',
       };
 }
+
+/** The ranking tables: heading row, the numbers and the names. */
+export const rankingHeadingColor = (dark: boolean) => (dark ? '#989ea6' : colors.magenta);
+export const rankingValueColor = (dark: boolean) => (dark ? colors.lightTextColor : colors.textBlackColor);
+export const rankingNameColor = (dark: boolean) => (dark ? '#d6e1e6' : colors.textBlackColor);
+
+/** The chat: the others' picture, and the send control with and without a text to send. */
+export const chatAvatarColor = (dark: boolean) => (dark ? colors.white : 'gray');
+export function sendIconColor(dark: boolean, enabled: boolean): string {
+  if (dark) return enabled ? colors.white : 'rgba(255,255,255,0.3)';
+  return enabled ? colors.darkBlue : 'rgba(11,67,111,0.5)';
+}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { blankStyle } from '../platform/textBlanks';
 import { textColor } from './colors';
 import { useTheme } from './themes';
 
@@ -19,11 +20,10 @@ function makeText(fontFamily: string, name: string) {
   const Styled = memo(function Styled({ text, style, numberOfLines }: TextStyleProps) {
     const { dark } = useTheme();
     const shown = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+    const theme = themed[dark ? 'dark' : 'light'];
+    const blanks = blankStyle(shown, numberOfLines === 1);
     return (
-      <Text
-        numberOfLines={numberOfLines}
-        style={style ? [themed[dark ? 'dark' : 'light'], style] : themed[dark ? 'dark' : 'light']}
-      >
+      <Text numberOfLines={numberOfLines} style={style || blanks ? [theme, style, blanks] : theme}>
         {shown}
       </Text>
     );

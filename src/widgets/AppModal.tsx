@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { modalCloseRequest } from '../platform/back';
 import { useBackHandler } from '../platform/back/useBackHandler';
+import { AppColumn } from './AppColumn';
 
 type Props = {
   visible: boolean;
@@ -30,7 +31,7 @@ export function AppModal({ visible, onBack, animationType = 'none', label, child
       onRequestClose={modalCloseRequest(onBack)}
       aria-label={label}
     >
-      {children}
+      <AppColumn>{children}</AppColumn>
     </Modal>
   );
 }

@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { asRecords } from '../core/values';
 import { colors } from '../theme/colors';
 import { AdCarousel } from './AdCarousel';
+import { useAppWidth } from '../platform/window';
 
 export const FOOTER_AD_HEIGHT = 80;
 
@@ -11,7 +12,7 @@ export const FOOTER_AD_HEIGHT = 80;
 type Props = { data: unknown; paused?: boolean };
 
 export const FooterAdsComponent = memo(function FooterAdsComponent({ data, paused }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   // The holders redraw often; the carousel sees new props only for a new answer or width.
   const ads = useMemo(() => asRecords(data), [data]);
   const banner = useMemo(() => [styles.banner, { width: width - 2 }], [width]);

@@ -25,6 +25,7 @@ test.each<[string, IconName[]]>([
       'star',
       'download',
       'google',
+      'comments',
     ],
   ],
   [

@@ -35,6 +35,7 @@ const GLYPHS = {
   star: ['FontAwesome', 0xf005],
   download: ['FontAwesome', 0xf019],
   google: ['FontAwesome', 0xf1a0],
+  comments: ['FontAwesome', 0xf086],
   'keyboard-arrow-left': ['MaterialIcons', 0xe314],
   'keyboard-arrow-right': ['MaterialIcons', 0xe315],
   'more-horiz': ['MaterialIcons', 0xe5d3],

@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { addBackHandler } from '../platform/back';
 import { renderWithProviders } from '../test/kit';
-import { Loader } from './Loader';
+import { Loader, LoaderBackContext } from './Loader';
 
 // iOS has no back button.
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
@@ -23,4 +23,18 @@ onAndroid('while shown, the loader swallows the back button; once hidden, the sc
   press();
   expect(screenHandler).toHaveBeenCalledTimes(1);
   remove();
+});
+
+test('a screen that stays leavable gets its back arrow over the veil; others get none', () => {
+  const goBack = jest.fn();
+  render(
+    <LoaderBackContext.Provider value={goBack}>
+      <Loader isVisible />
+    </LoaderBackContext.Provider>,
+  );
+  fireEvent.press(screen.getByTestId('veiled-back-arrow', { includeHiddenElements: true }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+  screen.unmount();
+  render(<Loader isVisible />);
+  expect(screen.queryByTestId('veiled-back-arrow', { includeHiddenElements: true })).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { SPINNER_COLOR } from '../theme/colors';
 
@@ -9,8 +9,15 @@ type Props = { size?: number; color?: string };
 export function Spinner({ size = 80, color = SPINNER_COLOR }: Props) {
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // On devices the loop runs on the UI thread, so it keeps moving while the JS thread is busy
+    // (which is when a loader is shown); the web has no native driver.
     const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(t, {
+        toValue: 1,
+        duration: 2000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();

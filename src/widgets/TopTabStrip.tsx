@@ -5,7 +5,6 @@ import { colors, headerColor, IDLE_TAB_TITLE, tabUnderlineColor } from '../theme
 import { HeadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
 
-export const IDLE_TITLE = IDLE_TAB_TITLE;
 
 type Props = {
   titles: readonly string[];
@@ -43,10 +42,13 @@ export const TopTabStrip = memo(function TopTabStrip({
         onLayout={onTitleLayout ? (e) => onTitleLayout(i, e.nativeEvent.layout) : undefined}
         style={styles.item}
       >
-        <HeadingText text={title} style={[styles.title, { color: selected ? colors.white : IDLE_TITLE }]} />
+        <HeadingText text={title} style={[styles.title, { color: selected ? colors.white : IDLE_TAB_TITLE }]} />
         <View
           testID="tab-underline"
-          style={[styles.bar, { backgroundColor: selected && !noBar?.includes(i) ? barColor : 'transparent' }]}
+          style={[
+            styles.bar,
+            { backgroundColor: selected && !noBar?.includes(i) ? barColor : 'transparent' },
+          ]}
         />
       </Pressable>
     );

@@ -24,9 +24,10 @@ test('the invitation message, character for character', () => {
 test('the share sheet gets the store link of this platform', async () => {
   await onShare();
   // jest-expo runs this file once as android and once as ios.
-  const link = require('react-native').Platform.OS === 'ios'
-    ? DEFAULT_SETTINGS.APP_STORE_LINK
-    : DEFAULT_SETTINGS.PLAY_STORE_LINK;
+  const link =
+    require('react-native').Platform.OS === 'ios'
+      ? DEFAULT_SETTINGS.APP_STORE_LINK
+      : DEFAULT_SETTINGS.PLAY_STORE_LINK;
   expect(shareText).toHaveBeenCalledWith(expected(link));
 });
 

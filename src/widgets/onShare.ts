@@ -1,6 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { storeLink } from '../platform/device';
-import { shareText } from '../platform/share';
+import { appAddress } from '../platform/history';
+import { shareLink, shareText } from '../platform/share';
 
 /** The invitation sent by the share icon and "Invite Friends". */
 export function invitationMessage(link: string): string {
@@ -19,6 +20,15 @@ export function invitationMessage(link: string): string {
 export async function onShare(): Promise<void> {
   try {
     await shareText(invitationMessage(storeLink));
+  } catch (error) {
+    showAlert(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Shares the match's own address with its title. */
+export async function shareMatch(matchId: string | number, title: string): Promise<void> {
+  try {
+    await shareLink(title, appAddress(`/match/${encodeURIComponent(String(matchId))}`));
   } catch (error) {
     showAlert(error instanceof Error ? error.message : String(error));
   }

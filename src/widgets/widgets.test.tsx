@@ -5,7 +5,7 @@ import { renderWithProviders } from '../test/kit';
 import { colors } from '../theme/colors';
 import { ContentText, HeadingText } from '../theme/text';
 import { DefaultButton } from './DefaultButton';
-import { IDLE_TITLE, TopTabStrip } from './TopTabStrip';
+import { TopTabStrip } from './TopTabStrip';
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -29,14 +29,11 @@ describe.each([false, true])('dark theme %p', (dark) => {
       navigation: false,
     });
     expect(colorOf('Home')).toBe(colors.white);
-    expect(colorOf('Live')).toBe(IDLE_TITLE);
+    expect(colorOf('Live')).toBe('#8598a8');
     fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
     expect(onTabPress).toHaveBeenCalledWith(0);
     const bars = screen.getAllByTestId('tab-underline').map((bar) => StyleSheet.flatten(bar.props.style));
-    expect(bars.map((b) => b.backgroundColor)).toEqual([
-      'transparent',
-      dark ? colors.froly : 'orange',
-    ]);
+    expect(bars.map((b) => b.backgroundColor)).toEqual(['transparent', dark ? colors.froly : 'orange']);
   });
 });
 

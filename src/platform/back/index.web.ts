@@ -39,8 +39,19 @@ export function setNavigationBack(handler: BackHandlerFn | null): void {
   navigationBack = handler;
 }
 
-/** A page cannot close itself; there is nothing to exit to. */
-export function exitApp(): void {}
+let exitAsked = false;
+
+/** A page cannot close itself; the history layer takes the wish as "back to the previous entry". */
+export function exitApp(): void {
+  exitAsked = true;
+}
+
+/** Whether `exitApp` was called since the last call. */
+export function exitRequested(): boolean {
+  const asked = exitAsked;
+  exitAsked = false;
+  return asked;
+}
 
 /**
  * The page's modal would also close itself on the Escape key, after the chain has

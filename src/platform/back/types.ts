@@ -6,6 +6,7 @@ export type BackLayer = {
   /** The navigation's own step, asked after every screen handler. */
   setNavigationBack(handler: BackHandlerFn | null): void;
   exitApp(): void;
+  exitRequested(): boolean;
   /** What a modal hands its platform `onRequestClose`: where that is the back button's only road to it. */
   modalCloseRequest(onBack: () => void): (() => void) | undefined;
 };

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useRequest } from '../../core/useRequest';
 import { asRecord, text } from '../../core/values';
@@ -11,8 +11,9 @@ import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { web, type Reply } from '../../services/api';
 import type { SignupData } from '../../services/records';
 import { colors } from '../../theme/colors';
-import { HeadingText } from '../../theme/text';
+import { HeadingText, SubheadingText } from '../../theme/text';
 import { DefaultButton } from '../../widgets/DefaultButton';
+import { Icon } from '../../widgets/Icon';
 import { ImagePath } from '../../widgets/ImagePath';
 import { Loader } from '../../widgets/Loader';
 
@@ -72,6 +73,15 @@ export function Login({ navigation }: Props) {
           />
         </View>
         <DefaultButton title="Submit" disabled={mobile === ''} onPress={onLogin} />
+        <Pressable
+          role="button"
+          aria-label="Continue with Google"
+          onPress={() => navigation.navigate('SocialAuth')}
+          style={styles.google}
+        >
+          <Icon name="google" size={20} color={colors.white} />
+          <SubheadingText text="Continue with Google" style={styles.googleText} />
+        </Pressable>
       </KeyboardAwareScrollView>
     </View>
   );
@@ -101,4 +111,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, color: colors.white, fontSize: 16 },
+  google: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 16,
+    paddingVertical: 14,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+  },
+  googleText: { color: colors.white },
 });

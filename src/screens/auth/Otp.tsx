@@ -7,6 +7,7 @@ import { IS_LOGIN } from '../../core/constants';
 import { writeStored } from '../../core/storage';
 import { useRequest } from '../../core/useRequest';
 import { text } from '../../core/values';
+import { takePendingMain } from '../../navigation/linking';
 import { navigateReset } from '../../navigation/navigationRef';
 import type { AuthStackParams } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -34,7 +35,7 @@ export function Otp({ navigation, route }: Props) {
       // The record is stored before the main area opens, so a reload finds it.
       writeStored(IS_LOGIN, data === undefined ? null : data)
         .catch(() => {})
-        .finally(() => navigateReset('NavigationStack'));
+        .finally(() => navigateReset('NavigationStack', takePendingMain()));
     } else {
       showAlert(text(message), '', [{ text: 'OK' }]);
     }

@@ -69,18 +69,20 @@ test('a sign-in closes the screen at once, stores the account, then the service 
 });
 
 test.each([
-  ['an answer with a false status still replaces the record', { body: { status: false, data: { id: 2 } } }, { id: 2 }],
-  ['null data stores null', { body: { status: true, data: null } }, null],
-  ['a refusal the client yields nothing for keeps the account', { status: 201, body: { status: false } }, { user }],
-  ['an HTTP error keeps the account', { status: 503, body: {} }, { user }],
-])('%s', async (_case, reply, expected) => {
+  ['an answer with a false status still replaces the record', { body: { status: false, data: { id: 2 } } }, { id: 2 }, 'stored'],
+  ['null data stores null', { body: { status: true, data: null } }, null, 'stored'],
+  ['a refusal the client yields nothing for keeps the account', { status: 201, body: { status: false } }, { user }, 'failed'],
+  ['an HTTP error keeps the account', { status: 503, body: {} }, { user }, 'failed'],
+])('%s', async (_case, reply, expected, end) => {
   mockFetch(() => reply);
   jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce(signedIn as never);
   await openSocialAuth();
   await press();
-  // Let the answer arrive and be stored.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The request ends with its record stored or its failure logged.
+  if (end === 'failed') await waitFor(() => expect(log).toHaveBeenCalledWith('error', expect.any(Error)));
+  else await waitFor(async () => expect(await stored('isUser')).toEqual(expected));
   expect(await AsyncStorage.getItem('isUser')).toBe(JSON.stringify(expected));
+  expect(log).toHaveBeenCalledTimes(end === 'failed' ? 1 : 0);
 });
 
 test('a failed login request leaves the account record and logs "error"', async () => {

@@ -9,7 +9,11 @@ import { web } from '../../services/api';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
 
-type Props = { navigation: Pick<StackNavigationProp<HomeStackParams>, 'goBack'> };
+type Props = {
+  navigation: Pick<StackNavigationProp<HomeStackParams>, 'goBack'>;
+  /** Where a signed-in user goes; one screen back unless the holder says otherwise. */
+  onSignedIn?: () => void;
+};
 
 /**
  * Registers the signed-in account with the web service. The screen has closed by
@@ -48,14 +52,16 @@ export async function onGoogleButtonPress(goBack: () => void): Promise<void> {
   }
 }
 
-/** Google sign-in. No screen opens it; it is reachable through its route. */
-export function SocialAuth({ navigation }: Props) {
+/** Google sign-in, opened from the login screen and reachable through its route in the main area. */
+export function SocialAuth({ navigation, onSignedIn }: Props) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Header title="Login" navigation={navigation} />
       <View style={styles.body}>
-        <GoogleSignInButton onPress={() => void onGoogleButtonPress(() => navigation.goBack())} />
+        <GoogleSignInButton
+          onPress={() => void onGoogleButtonPress(onSignedIn ?? (() => navigation.goBack()))}
+        />
       </View>
     </View>
   );

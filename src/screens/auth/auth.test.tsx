@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { placeholder } from '../../navigation/Placeholder';
 import type { RootStackParams } from '../../navigation/types';
 import { formFields, mockFetch, renderStack } from '../../test/kit';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
 import { AuthStack } from './AuthStack';
 
 // The root flow with the main area standing in: the login flow is what is under test.
@@ -57,10 +59,10 @@ beforeEach(async () => {
 });
 afterEach(() => alert.mockRestore());
 
-async function reachOtp(userId: unknown = 31) {
+async function reachOtp(userId: unknown = 31, verify: Reply = { body: { status: false, message: 'Wrong code. 4 tries left.' } }) {
   const calls = webService({
     signup: { body: { status: true, message: 'We have sent a code', data: { id: userId, phone: '9876543210' } } },
-    verify: { body: { status: false, message: 'Wrong code. 4 tries left.' } },
+    verify,
   });
   await renderLogin();
   fireEvent.changeText(numberField(), '9876543210');
@@ -123,7 +125,7 @@ describe('Login', () => {
     ['a transport failure', new Error('offline'), 0],
     ['an HTTP error', { status: 500 }, 0],
   ] as const)('%s keeps the user on Login', async (_case, reply, shown) => {
-    webService({ signup: reply });
+    const calls = webService({ signup: reply });
     await renderLogin();
     fireEvent.changeText(numberField(), '9876543210');
     fireEvent.press(submit());
@@ -131,9 +133,9 @@ describe('Login', () => {
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
       await pressAlert('OK');
     } else {
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 20));
-      });
+      // Sent and ended: the loader came and went.
+      await waitForElementToBeRemoved(() => screen.queryByLabelText('Please wait'));
+      expect(calls()).toHaveLength(1);
       expect(alert).not.toHaveBeenCalled();
     }
     expect(focused()).toBe('Login');
@@ -164,11 +166,16 @@ describe('Otp', () => {
     expect(alert).toHaveBeenCalledTimes(1); // the sign-up message only
   });
 
-  test('a wrong password shows the message, keeps the boxes and the screen', async () => {
-    const calls = await reachOtp(31);
+  // A refusal at 200 is the screen's to show; at another status the client shows it.
+  test.each([200, 201])('a wrong password at HTTP %p shows the message once, keeps the boxes and the screen', async (status) => {
+    const calls = await reachOtp(31, { status, body: { status: false, message: 'Wrong code. 4 tries left.' } });
     fireEvent.changeText(codeField(), '9999');
     fireEvent.press(submit());
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Wrong code. 4 tries left.', '']));
+    expect(alerts()).toEqual([
+      ['We have sent a code', ''],
+      ['Wrong code. 4 tries left.', ''],
+    ]);
     expect(calls().at(-1)).toEqual({ endpoint: 'verify', fields: [['otp', '9999'], ['user_id', '31']] });
     await pressAlert('OK');
     expect(focused()).toBe('Otp');
@@ -191,5 +198,27 @@ describe('Otp', () => {
     await pressAlert('OK');
     expect(focused()).toBe('Otp');
     expect(codeField().props.value).toBe('');
+  });
+});
+
+describe('Google sign-in from the login screen', () => {
+  test('"Continue with Google" opens the sign-in screen, whose back arrow returns to Login', async () => {
+    await renderLogin();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' })));
+    await waitFor(() => expect(focused()).toBe('SocialAuth'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+    await waitFor(() => expect(focused()).toBe('Login'));
+  });
+
+  test('a sign-in there goes on to the main area', async () => {
+    const user = { id: '1170', name: 'Asha Rao', email: 'asha@example.com' };
+    jest.mocked(GoogleSignin.signIn).mockResolvedValueOnce({ type: 'success', data: { user } } as never);
+    webService({ login: { body: { status: true, message: 'Login successful.', data: { user_id: 9 } } } });
+    await renderLogin();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' })));
+    await waitFor(() => expect(focused()).toBe('SocialAuth'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Sign in with Google')));
+    await waitFor(() => expect(rootRoutes()).toEqual(['NavigationStack']));
+    await waitFor(async () => expect(await AsyncStorage.getItem('isUser')).toBe('{"user_id":9}'));
   });
 });

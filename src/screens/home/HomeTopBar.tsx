@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,6 +35,8 @@ import { isOlderVersion } from './versionRule';
 type Props = StackScreenProps<HomeStackParams, 'HomeTopBar'>;
 
 const HOME_TAB = 1;
+// Each page's address: Home is the app's first address, "/".
+const PAGES = ['live', undefined, 'upcoming', 'finished', 'prediction'];
 
 export type HomeData = {
   matches: MatchRecord[];
@@ -51,7 +53,7 @@ export { dateSections };
 const countText = (value: unknown) => text(value) || '0';
 
 /** The home top bar: five swipeable pages whose requests and data all live here. */
-function HomeTopBarScreen({ navigation }: Props) {
+function HomeTopBarScreen({ navigation, route }: Props) {
   const { dark, colors: theme } = useTheme();
   const focused = useIsFocused();
   const [offerFlag, setOfferFlag] = useState(false);
@@ -110,7 +112,14 @@ function HomeTopBarScreen({ navigation }: Props) {
     againOnPress: true,
     strip: 'titles',
   });
-  const { reset: resetTab } = tabs;
+  const { reset: resetTab, select: selectTab } = tabs;
+  // An address may name the page to open with, once; afterwards focus brings Home.
+  const askedPage = useRef(PAGES.indexOf(typeof route.params?.page === 'string' ? route.params.page : ''));
+  const page = PAGES[tabs.index];
+  const { setParams } = navigation;
+  useEffect(() => {
+    if (route.params?.page !== page) setParams({ page });
+  }, [page, route.params?.page, setParams]);
 
   // First display: the stored offer flag, and the back button closes the app.
   useEffect(() => {
@@ -126,10 +135,13 @@ function HomeTopBarScreen({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       runFooterAds();
-      resetTab(HOME_TAB);
+      const asked = askedPage.current;
+      askedPage.current = -1;
+      if (asked >= 0 && asked !== HOME_TAB) selectTab(asked);
+      else resetTab(HOME_TAB);
       runAppAds();
       runHome(true);
-    }, [runFooterAds, resetTab, runAppAds, runHome]),
+    }, [runFooterAds, resetTab, selectTab, runAppAds, runHome]),
   );
 
   const closeOffer = useCallback(() => {

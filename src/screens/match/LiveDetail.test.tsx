@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { LiveDetail } from './LiveDetail';
-import { renderWithProviders } from '../../test/kit';
+import { EXACT_BLANKS, renderWithProviders } from '../../test/kit';
 
 const limited = {
   match_type: 'T20',
@@ -40,6 +40,8 @@ const draw = (liveData: object, matchInfo: object = {}, dark = false) =>
   });
 
 const has = (t: string | RegExp) => screen.queryAllByText(t).length > 0;
+/** For the texts whose blanks are part of them. */
+const hasExactly = (t: string) => screen.queryAllByText(t, EXACT_BLANKS).length > 0;
 
 test('second innings of a limited-overs match: chase row, favourite, session, run x ball, players', () => {
   draw(limited);
@@ -52,8 +54,8 @@ test('second innings of a limited-overs match: chase row, favourite, session, ru
   expect(has('Run X Ball:')).toBe(true);
   expect(has('The Draw')).toBe(false);
   expect(has('Partnership: 40(25)')).toBe(true);
-  expect(has('Last wkt:  Bob 12 (9)')).toBe(true);
-  expect(screen.getByText('Cy,   ')).toBeTruthy();
+  expect(hasExactly('Last wkt:  Bob 12 (9)')).toBe(true);
+  expect(hasExactly('Cy,   ')).toBe(true);
   expect(screen.getByText('Ed')).toBeTruthy();
   expect(has('1-22')).toBe(true);
   // The previous over's bowler is missing: its row still shows the lone dash.
@@ -73,7 +75,7 @@ test.each([
 test('first innings shows the Lambi line when lambi_ovr is present, also as an empty text', () => {
   draw({ ...limited, current_inning: 1, lambi_ovr: '' });
   expect(has('Lambi:')).toBe(true);
-  expect(has(' Over')).toBe(true);
+  expect(hasExactly(' Over')).toBe(true);
 });
 
 test('"0" hides the Session and Run X Ball lines; an empty partnership run hides only the partnership', () => {

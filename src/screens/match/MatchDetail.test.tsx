@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Platform, Pressable, ScrollView, Text } from 'react
 import { TabView } from 'react-native-tab-view';
 
 import { navigationRef } from '../../navigation/navigationRef';
-import { advance, flush, mockScoreService, renderStack, type Call } from '../../test/kit';
+import { advance, EXACT_BLANKS, flush, mockScoreService, renderStack, type Call } from '../../test/kit';
 import { MatchDetail } from './MatchDetail';
 
 jest.mock('react-native-pager-view', () => {
@@ -74,11 +74,17 @@ const matchCentre = (matchStatus: string) => ({
 });
 
 /** The match centre inside a stack, so that it can be closed with its back arrow. */
-const open = (matchStatus: string) => renderStack([{ name: 'Start', component: Start }, matchCentre(matchStatus)]);
+const open = (matchStatus: string) =>
+  renderStack([{ name: 'Start', component: Start }, matchCentre(matchStatus)]);
 
 const openDirect = (matchStatus: string) => renderStack([matchCentre(matchStatus)]);
 
 const endpoints = (calls: Call[]) => calls.map((c) => c.endpoint);
+/** Before the first live answer: no header card, and the open TV page under its loader. */
+const waitingForLive = () => {
+  expect(screen.queryByTestId('live-header')).toBeNull();
+  expect(screen.getByLabelText('Please wait')).toBeTruthy();
+};
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 beforeEach(() => jest.useFakeTimers());
@@ -103,13 +109,31 @@ test('a live match polls one second after opening; the header card appears with 
   await flush();
   await advance(999);
   expect(endpoints(calls)).toEqual(['matchInfo']);
-  expect(screen.queryByText('AAA')).toBeNull();
+  waitingForLive();
   await advance(1);
   expect(endpoints(calls)).toEqual(['matchInfo', 'liveMatch']);
   expect(screen.getByText('AAA')).toBeTruthy();
   await advance(1000);
   await advance(1000);
   expect(endpoints(calls).filter((e) => e === 'liveMatch')).toHaveLength(3);
+});
+
+test('each poll answer redraws the header card in place: the speech switch stays on', async () => {
+  let over = '14.2';
+  mockScoreService((endpoint) =>
+    endpoint === 'liveMatch' ? { data: { ...LIVE_RECORD, team_a_over: over } } : { data: {} },
+  );
+  await openDirect('Live');
+  await advance(1000);
+  const speech = () => screen.getByRole('switch', { name: 'Read ball events aloud' });
+  fireEvent.press(speech());
+  expect(speech()).toBeChecked();
+  for (const next of ['14.3', '14.4']) {
+    over = next;
+    await advance(1000);
+  }
+  expect(screen.getByText(/14\.4/)).toBeTruthy();
+  expect(speech()).toBeChecked();
 });
 
 test('a slow live answer holds back the next poll request until it arrives', async () => {
@@ -137,34 +161,39 @@ test('failed poll answers change nothing: the card stays absent until a good ans
   await openDirect('Live');
   for (let i = 0; i < 3; i++) await advance(1000);
   expect(endpoints(calls).filter((e) => e === 'liveMatch')).toHaveLength(3);
-  expect(screen.queryByText('AAA')).toBeNull();
+  waitingForLive();
   up = true;
   await advance(1000);
   expect(screen.getByText('AAA')).toBeTruthy();
 });
 
-test('after the screen closes no live request is sent and a late answer changes nothing', async () => {
-  let release: (() => void) | null = null;
-  const calls = mockScoreService(async (endpoint) => {
-    if (endpoint === 'liveMatch' && calls.length > 2) await new Promise<void>((r) => (release = r));
-    return { data: endpoint === 'liveMatch' ? LIVE_RECORD : {} };
-  });
-  await open('Live');
-  fireEvent.press(screen.getByRole('button', { name: 'open live' }));
-  await advance(1000);
-  await advance(1000);
-  // The second live request is still under way when the screen closes.
-  expect(release).not.toBeNull();
-  const before = calls.length;
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-  await flush();
-  expect(screen.getByText('Start')).toBeTruthy();
-  await advance(5000);
-  expect(calls.length).toBe(before);
-  (release as (() => void) | null)?.();
-  await flush();
-  expect(screen.getByText('Start')).toBeTruthy();
-});
+test.each([
+  ['the second live request is still under way', true],
+  ['nothing is in flight', false],
+])(
+  'after the screen closes while %s, no live request is sent and a late answer changes nothing',
+  async (_, hold) => {
+    let release: (() => void) | null = null;
+    const calls = mockScoreService(async (endpoint) => {
+      if (hold && endpoint === 'liveMatch' && calls.length > 2) await new Promise<void>((r) => (release = r));
+      return { data: endpoint === 'liveMatch' ? LIVE_RECORD : {} };
+    });
+    await open('Live');
+    fireEvent.press(screen.getByRole('button', { name: 'open live' }));
+    await advance(1000);
+    await advance(1000);
+    expect(release !== null).toBe(hold);
+    const before = calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await flush();
+    expect(screen.getByText('Start')).toBeTruthy();
+    await advance(5000);
+    expect(calls.length).toBe(before);
+    (release as (() => void) | null)?.();
+    await flush();
+    expect(screen.getByText('Start')).toBeTruthy();
+  },
+);
 
 // iOS has no back button.
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
@@ -246,11 +275,11 @@ test('a scorecard answer without entries and an empty odds answer keep what the 
   await flush();
   pressTab('Scorecard');
   await flush();
-  expect(screen.getByText('99 - ')).toBeTruthy();
+  expect(screen.getByText('99 - ', EXACT_BLANKS)).toBeTruthy();
   answers.scorecardByMatchId = {};
   pressTab('Scorecard');
   await flush();
-  expect(screen.getByText('99 - ')).toBeTruthy();
+  expect(screen.getByText('99 - ', EXACT_BLANKS)).toBeTruthy();
 
   pressTab('Odds History');
   await flush();
@@ -331,25 +360,32 @@ test('a live answer redraws the shown live view at once and a hidden one when it
 });
 
 test.each([
-  ['past "Live"', 'end', 4],
-  ['back to "Live"', 'start', 3],
-])('a swipe %s scrolls the tab strip to its %s; a tab press does not', async (_, where, page) => {
+  ['from "Live" past it', 'end', 'Live', 4],
+  ['back to "Live" from a page past it', 'start', 'Fancy', 3],
+])('a swipe %s scrolls the tab strip to its %s; a tab press does not', async (_, where, from, page) => {
   serve();
   await openDirect('Live');
+  pressTab(from);
   await flush();
-  const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
-  const toStart = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  const scrolls: string[] = [];
+  const toEnd = jest
+    .spyOn(ScrollView.prototype, 'scrollToEnd')
+    .mockImplementation(() => void scrolls.push('end'));
+  const toStart = jest
+    .spyOn(ScrollView.prototype, 'scrollTo')
+    .mockImplementation(
+      (to) => void scrolls.push(typeof to === 'object' && to?.x === 0 ? 'start' : 'elsewhere'),
+    );
   const pager = () => screen.UNSAFE_getByType(TabView).props;
   // Pagers report the end of the swipe before or after the new page, by platform.
   act(() => pager().onSwipeEnd());
   act(() => pager().onIndexChange(page));
-  const strip = where === 'end' ? toEnd : toStart;
-  expect(strip).toHaveBeenCalled();
-  toEnd.mockClear();
-  toStart.mockClear();
+  await flush();
+  expect(scrolls.at(-1)).toBe(where);
+  scrolls.length = 0;
   pressTab(page === 4 ? 'Fancy' : 'Info');
-  expect(toEnd).not.toHaveBeenCalled();
-  expect(toStart).not.toHaveBeenCalled();
+  await flush();
+  expect(scrolls).toEqual([]);
   toEnd.mockRestore();
   toStart.mockRestore();
 });

@@ -1,18 +1,24 @@
 import { useFocusEffect, useIsFocused, type RouteProp } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KEEP, useRequest } from '../../core/useRequest';
-import { text } from '../../core/values';
+import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
+import { tabFromAddress, useTabAddress } from '../../navigation/tabAddress';
 import type { MatchDetailParams } from '../../navigation/types';
 import { addBackHandler } from '../../platform/back';
 import { score as scoreService } from '../../services/api';
 import type { MatchInfo as MatchInfoRecord } from '../../services/records';
+import { colors } from '../../theme/colors';
 import { useTheme } from '../../theme/themes';
+import { EmptyView } from '../../widgets/EmptyView';
 import { Header } from '../../widgets/Header';
+import { Icon } from '../../widgets/Icon';
 import { Island } from '../../widgets/Island';
-import { LoaderBackContext } from '../../widgets/Loader';
+import { Loader, LoaderBackContext } from '../../widgets/Loader';
+import { shareMatch } from '../../widgets/onShare';
 import { TopTabPager, useTabRequests, type StripRule } from '../../widgets/TopTabPager';
+import { ChatEntry, type ChatNavigation } from '../markets/ChatEntry';
 import { Fancy } from '../markets/Fancy';
 import { OddsHistory } from '../markets/OddsHistory';
 import { PointsTable } from '../series/PointsTable';
@@ -46,12 +52,72 @@ export const POLL_MS = 1000;
 
 type Props = {
   route: RouteProp<{ MatchDetail: MatchDetailParams }, 'MatchDetail'>;
-  navigation: { goBack: () => void };
+  navigation: {
+    goBack: () => void;
+    setParams?: (params: Partial<MatchDetailParams>) => void;
+  } & ChatNavigation;
 };
 
+/**
+ * The match centre. Opened from a card it has the title and the status; opened
+ * from an address it asks for them first.
+ */
+export function MatchDetail(props: Props) {
+  const { matchStatus, headerTitle } = props.route.params;
+  if (matchStatus === undefined || headerTitle === undefined) return <MatchFromAddress {...props} />;
+  return <MatchCentre {...props} matchStatus={matchStatus} headerTitle={headerTitle} />;
+}
+
+/** The card's title: short names and the match's title, as a match card joins them. */
+const cardTitle = (info: MatchInfoRecord) =>
+  `${text(info.team_a_short)} VS ${text(info.team_b_short)},${text(info.matchs)}`;
+
+/**
+ * A match opened from its address: the match info gives the title, the live list
+ * tells whether it is in play; a match the service does not know shows the empty view.
+ */
+function MatchFromAddress({ route, navigation }: Props) {
+  const { matchId } = route.params;
+  const { setParams } = navigation;
+  const found = useRequest(
+    async (signal) => {
+      const [info, groups] = await Promise.all([
+        scoreService.matchInfo(matchId, signal),
+        scoreService.liveList(signal).catch(() => []),
+      ]);
+      const live = groups.some((g) =>
+        asList(asRecord(g).matches).some((m) => sameValue(asRecord(m).match_id, matchId)),
+      );
+      return { info, live };
+    },
+    {
+      initial: { info: {} as MatchInfoRecord, live: false },
+      onAnswer: ({ info, live }) => {
+        if (isEmpty(info.team_a_short) && isEmpty(info.matchs)) return;
+        setParams?.({ headerTitle: cardTitle(info), matchStatus: live ? 'Live' : text(info.match_status) });
+      },
+    },
+  );
+  const { run } = found;
+  useEffect(() => {
+    void run();
+  }, [run]);
+  const { colors: themeColors } = useTheme();
+  const unknown = found.status === 'failed' || found.status === 'answered';
+  return (
+    <View style={[styles.screen, { backgroundColor: themeColors.background }]}>
+      <Header title="" navigation={navigation} />
+      <Loader isVisible={!unknown} />
+      {unknown ? <EmptyView /> : null}
+    </View>
+  );
+}
+
+type CentreProps = Props & { matchStatus: string; headerTitle: string };
+
 /** The match centre: every request of its eight tabs, the live poll and the header card. */
-export function MatchDetail({ route, navigation }: Props) {
-  const { matchId, matchStatus, headerTitle } = route.params;
+function MatchCentre({ route, navigation, matchStatus, headerTitle }: CentreProps) {
+  const { matchId } = route.params;
   const isLive = matchStatus === 'Live';
   const home = isLive ? TV : 0;
   const { colors: themeColors } = useTheme();
@@ -136,8 +202,18 @@ export function MatchDetail({ route, navigation }: Props) {
     againOnPress: true,
     strip: STRIP,
   });
-  const { reset: resetTab } = tabs;
-  useFocusEffect(useCallback(() => resetTab(home), [resetTab, home]));
+  const { reset: resetTab, select: selectTab } = tabs;
+  // An address may name the tab to open with, once; afterwards focus brings the usual one.
+  const asked = useRef(tabFromAddress(TITLES, route.params.tab));
+  useFocusEffect(
+    useCallback(() => {
+      const first = asked.current;
+      asked.current = undefined;
+      if (first !== undefined && first !== home) selectTab(first);
+      else resetTab(home);
+    }, [resetTab, selectTab, home]),
+  );
+  useTabAddress(tabs.index, TITLES, route.params.tab, setTabParam(navigation));
 
   // The back button leaves the screen, also while a loader covers it (the
   // loaders take the button first, and are given the same step back).
@@ -197,8 +273,26 @@ export function MatchDetail({ route, navigation }: Props) {
   );
 
   const header = useMemo(
-    () => <Header title={headerTitle} navigation={navigation} />,
-    [headerTitle, navigation],
+    () => (
+      <Header
+        title={headerTitle}
+        navigation={navigation}
+        actions={
+          <>
+            <ChatEntry navigation={navigation} matchId={matchId} live={isLive} />
+            <Pressable
+              role="button"
+              aria-label="Share match"
+              hitSlop={10}
+              onPress={() => void shareMatch(matchId, headerTitle)}
+            >
+              <Icon name="share-alt" size={20} color={colors.white} />
+            </Pressable>
+          </>
+        }
+      />
+    ),
+    [headerTitle, navigation, matchId, isLive],
   );
 
   return (
@@ -213,6 +307,10 @@ export function MatchDetail({ route, navigation }: Props) {
     </Island>
   );
 }
+
+// Screens under test may be handed a navigation without parameters of its own.
+const noParams = () => {};
+const setTabParam = (navigation: Props['navigation']) => navigation.setParams ?? noParams;
 
 // Whether the first live answer is still awaited; the record itself comes from the live store.
 const LiveLoading = createContext(false);

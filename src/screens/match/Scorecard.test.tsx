@@ -24,7 +24,14 @@ const innings = (short: string, score: string) => ({
 });
 
 const label = (t: { props: Record<string, unknown> }) => t.props.accessibilityLabel ?? t.props['aria-label'];
-const windowWidth = Dimensions.get('window').width;
+// A phone 390 points wide.
+const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+let window: ReturnType<typeof Dimensions.get>;
+beforeAll(() => {
+  window = Dimensions.get('window');
+  Dimensions.set({ window: PHONE, screen: PHONE });
+});
+afterAll(() => Dimensions.set({ window, screen: window }));
 const chipWidthOf = (name: RegExp) => StyleSheet.flatten(screen.getByRole('tab', { name }).props.style).width;
 
 test('innings come in innings-number order; choosing a chip shows its tables, drawn as sent', () => {
@@ -56,7 +63,7 @@ test.each([false, true])('chip widths and colours (dark %p)', (dark) => {
     <Scorecard data={{ scorecard: { '1': innings('AAA', '1') } }} loading={false} />,
     { dark, navigation: false },
   );
-  expect(chipWidthOf(/^AAA/)).toBe(windowWidth - 30);
+  expect(chipWidthOf(/^AAA/)).toBe(360);
   expect(StyleSheet.flatten(screen.getByRole('tab', { name: /^AAA/ }).props.style).backgroundColor).toBe(
     dark ? colors.blue : colors.natoBlue,
   );
@@ -66,7 +73,7 @@ test.each([false, true])('chip widths and colours (dark %p)', (dark) => {
       loading={false}
     />,
   );
-  expect(chipWidthOf(/^BBB/)).toBe(windowWidth / 2 - 20);
+  expect(chipWidthOf(/^BBB/)).toBe(175);
   const other = StyleSheet.flatten(screen.getByRole('tab', { name: /^BBB/ }).props.style);
   expect(other).toMatchObject({
     backgroundColor: dark ? colors.fauxDark : colors.layoutLightBg,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, text } from '../../core/values';
 import { cardColor, colors, idleChipColor, selectedChipColor } from '../../theme/colors';
@@ -9,6 +9,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { hasFirstInnings, inningsList, neighbourChip } from './rules';
 import { pageRegion } from '../../widgets/pageRegion';
+import { useAppWidth } from '../../platform/window';
 
 type Rec = Record<string, unknown>;
 
@@ -57,7 +58,9 @@ const Chip = memo(function Chip({ innings, index, selected, width, onPress }: Ch
 type Column = {
   key: string;
   heading: string;
+  /** The name column takes the free width; a number column is as wide as its widest value. */
   wide?: boolean;
+  fit?: 'count' | 'rate';
   align: 'left' | 'right' | 'center';
   light?: boolean;
 };
@@ -84,7 +87,7 @@ function Table({ columns, rows, grayFirst, under, cell = plain }: TableProps) {
             key={c.key}
             text={c.heading}
             style={[
-              c.wide ? styles.wide : styles.narrow,
+              c.wide ? styles.wide : styles[c.fit ?? 'count'],
               { textAlign: c.align },
               styles.heading,
               { color: i === 0 && grayFirst ? colors.lightGray : colors.lightTextColor },
@@ -104,7 +107,12 @@ function Table({ columns, rows, grayFirst, under, cell = plain }: TableProps) {
               <ContentText
                 key={c.key}
                 text={cell(row, c.key)}
-                style={[styles.narrow, styles.cellText, { textAlign: c.align }, c.light && styles.light]}
+                style={[
+                  styles[c.fit ?? 'count'],
+                  styles.cellText,
+                  { textAlign: c.align },
+                  c.light && styles.light,
+                ]}
               />
             ),
           )}
@@ -120,7 +128,7 @@ const BATTING: Column[] = [
   { key: 'ball', heading: 'B', align: 'right', light: true },
   { key: 'fours', heading: '4s', align: 'right', light: true },
   { key: 'sixes', heading: '6s', align: 'right', light: true },
-  { key: 'strike_rate', heading: 'SR', align: 'center', light: true },
+  { key: 'strike_rate', heading: 'SR', align: 'center', light: true, fit: 'rate' },
 ];
 
 const BOWLING: Column[] = [
@@ -129,12 +137,12 @@ const BOWLING: Column[] = [
   { key: 'maiden', heading: 'M', align: 'right', light: true },
   { key: 'run', heading: 'R', align: 'right', light: true },
   { key: 'wicket', heading: 'W', align: 'right' },
-  { key: 'economy', heading: 'ER', align: 'center', light: true },
+  { key: 'economy', heading: 'ER', align: 'center', light: true, fit: 'rate' },
 ];
 
 const FALL: Column[] = [
   { key: 'player', heading: 'Fall of wickets', wide: true, align: 'left' },
-  { key: 'score', heading: 'Score', align: 'center' },
+  { key: 'score', heading: 'Score', align: 'center', fit: 'rate' },
   { key: 'over', heading: 'Over', align: 'center', light: true },
 ];
 
@@ -165,7 +173,7 @@ const InningsTables = memo(function InningsTables({ innings }: { innings: Rec })
 
 /** The full scorecard, one innings at a time. */
 export const Scorecard = memo(function Scorecard({ data, loading }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [selected, setSelected] = useState(0);
   const strip = useRef<FlatList<Rec>>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -240,7 +248,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   entry: { paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGray },
   wide: { flex: 1 },
-  narrow: { width: 44 },
+  // Widths for the widest values at size 13 ("100", "10.0"; "100.00", "268-10"), each with a gap before it.
+  count: { width: 32, marginLeft: 6 },
+  rate: { width: 50, marginLeft: 6 },
   heading: { fontSize: 12, paddingBottom: 6 },
   cellText: { fontSize: 13 },
   under: { fontSize: 11, marginTop: 2 },

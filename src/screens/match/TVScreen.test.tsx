@@ -39,10 +39,22 @@ test('the page loads once for an unchanged address; the overlay stays until the 
   expect(screen.queryByLabelText('TV loading')).toBeNull();
   view.rerender(<TVScreen data={{ ...record, tv_id: 56 }} loading={false} />);
   view.rerender(<TVScreen data={{ ...record, tv_id: 56 }} loading />);
-  view.rerender(<TVScreen data={{ ...record, tv_id: null }} loading={false} />);
-  expect(pages).toEqual([`${settings.TV_API}55`, `${settings.TV_API}56`, settings.TV_API]);
+  expect(pages).toEqual([`${settings.TV_API}55`, `${settings.TV_API}56`]);
   // The overlay does not come back when the view is built again.
   expect(screen.queryByLabelText('TV loading')).toBeNull();
+});
+
+test.each([
+  ['no record yet', {}],
+  ['no identifier', { ...record, tv_id: null }],
+  ['an empty identifier', { ...record, tv_id: '' }],
+  ['the number 0', { ...record, tv_id: 0 }],
+])('with %s the page is not asked for; the overlay holds its place', (_name, data) => {
+  const view = renderWithProviders(<TVScreen data={data} loading={false} />, { navigation: false });
+  expect(screen.queryByTestId('tv-page')).toBeNull();
+  expect(screen.getByLabelText('TV loading')).toBeTruthy();
+  view.rerender(<TVScreen data={record} loading={false} />);
+  expect(pages).toEqual([`${settings.TV_API}55`]);
 });
 
 test('Run X Ball shows for "0" here; the favourite is team B when it is not team A', () => {

@@ -64,9 +64,11 @@ const TvPage = memo(function TvPage({ overlay, onLoad }: { overlay: boolean; onL
 
 const pickTvId = (r: Rec) => (isEmpty(r.tv_id) ? '' : text(r.tv_id));
 
+// Without an identifier (before the first live answer, or a record without
+// one) there is no page to ask for; the overlay holds the place meanwhile.
 function TvFrame({ onLoad }: { onLoad: () => void }) {
   const tvId = useLive(pickTvId, Object.is);
-  return <TvWebView uri={settings.TV_API + tvId} onLoad={onLoad} />;
+  return tvId === '' ? null : <TvWebView uri={settings.TV_API + tvId} onLoad={onLoad} />;
 }
 
 const pickRates = (r: Rec) => ({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '../../navigation/navigationRef';
 import { placeholder } from '../../navigation/Placeholder';
 import type { NewsStackParams } from '../../navigation/types';
-import { renderWithProviders } from '../../test/kit';
+import { mockScoreService, renderWithProviders } from '../../test/kit';
 import { DarkTheme, LightTheme } from '../../theme/themes';
 import { NewsDetail } from './NewsDetail';
 import { colors } from '../../theme/colors';
@@ -112,6 +112,42 @@ describe.each([false, true])('the NewsDetail route, dark theme %p', (dark) => {
       dark ? colors.white : colors.textBlackColor,
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close article' })));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('News');
+  });
+});
+
+describe('the NewsDetail route opened from its address', () => {
+  const Stack = createStackNavigator<NewsStackParams>();
+  const openById = async (id: string) => {
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef} theme={LightTheme}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="News" component={placeholder('News')} />
+          <Stack.Screen name="NewsDetail" component={NewsDetail} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigation: false },
+    );
+    await act(async () => navigationRef.navigate('NewsDetail', { id }));
+  };
+
+  test.each([
+    ['a number id given as text', '31', [{ ...article, id: 30, title: 'Other' }, { ...article, id: 31 }], true],
+    ['an id the list does not have', '99', [{ ...article, id: 31 }], false],
+  ])('%s', async (_case, id, list, found) => {
+    const calls = mockScoreService(() => ({ data: list }));
+    await openById(id);
+    await waitFor(() => expect(calls.map((c) => c.endpoint)).toEqual(['news']));
+    if (found) expect(await screen.findByText(article.title)).toBeTruthy();
+    else expect(await screen.findByLabelText('No data found')).toBeTruthy();
+    expect(screen.queryByText('Other')).toBeNull();
+  });
+
+  test('a failed lookup shows the empty view and the way back', async () => {
+    mockScoreService(() => new Error('down'));
+    await openById('31');
+    expect(await screen.findByLabelText('No data found')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
     expect(navigationRef.getCurrentRoute()?.name).toBe('News');
   });
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { asList, asRecord, text } from '../../core/values';
 import { colors } from '../../theme/colors';
@@ -8,6 +8,7 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { Loader } from '../../widgets/Loader';
 import { RemotePicture } from '../../widgets/RemotePicture';
 import { pageRegion } from '../../widgets/pageRegion';
+import { useAppWidth } from '../../platform/window';
 
 type Props = { data?: unknown; loading: boolean };
 
@@ -48,7 +49,7 @@ const keyOf = (_: unknown, i: number) => String(i);
 
 /** The standings of a series, in the order the service sends them. */
 export const PointsTable = memo(function PointsTable({ data, loading }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   if (loading) return <Loader isVisible />;
   const rows = asList<unknown>(data);
   if (!rows.length) {

@@ -8,13 +8,14 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 import { Component, memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { openUrl } from '../../platform/linking';
 import { colors } from '../../theme/colors';
 import { cleanDocument, withoutRawText } from './cleanDocument';
 import { openableAddress } from './openableAddress';
 import { plainText } from './plainText';
+import { useAppWidth } from '../../platform/window';
 
 type Props = {
   /** One HTML text, or a list of fragments drawn one under the other; anything else draws nothing. */
@@ -96,7 +97,7 @@ function fragmentsOf(html: unknown): string[] {
  * drawing, and a fragment that still cannot be drawn shows its plain words.
  */
 export const HtmlBlock = memo(function HtmlBlock({ html, color, fontSize, fontFamily, inset = 0 }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const fragments = useMemo(() => fragmentsOf(html), [html]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ whiteSpace: 'normal', color, fontSize, fontFamily }),

@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { useAppWidth } from '../../platform/window';
 import { colors } from '../../theme/colors';
 import { SceneFrame } from '../SceneFrame';
 import { TopTabStrip } from '../TopTabStrip';
@@ -45,7 +47,7 @@ export const TopTabPager = memo(function TopTabPager({
   noBar,
   spinnerWhileLazy = false,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const { index } = tabs;
   const count = titles.length;
   const routes = useMemo(() => Array.from({ length: count }, (_, i) => ({ key: String(i) })), [count]);

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../widgets/Icon';
 import { asRecords } from '../../../core/values';
 import { colors } from '../../../theme/colors';
 import { AdCarousel } from '../../../widgets/AdCarousel';
 import { Veil } from '../../../widgets/Veil';
+import { useAppWidth } from '../../../platform/window';
 
 type Props = { data: unknown; onClose: () => void };
 
@@ -14,7 +15,7 @@ const ignoreBack = () => {};
 
 /** The app advertisements over the whole screen, advancing by themselves. */
 export function OfferModal({ data, onClose }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const side = width - 60;
   const ads = useMemo(() => asRecords(data), [data]);
   const square = useMemo(() => [styles.ad, { width: side, height: side }], [side]);

@@ -1,0 +1,42 @@
+import type { LinkingOptions, NavigationState } from '@react-navigation/native';
+
+import { exitRequested, pressBack } from '../platform/back';
+import { browserHistory } from '../platform/history';
+import { createHistorySync } from './history';
+import { rootName, setPendingState, stateOf } from './linking';
+import { navigationRef } from './navigationRef';
+import { formatTitle } from './titles';
+import type { AllRoutes } from './types';
+
+/** The page keeps its addresses through its own history layer, not the container's. */
+export const containerLinking: LinkingOptions<AllRoutes> | undefined = undefined;
+
+let startAddressRead = false;
+
+/**
+ * Starts keeping the address bar and the navigation in step. The address the page
+ * was opened with is asked for once the root flow has decided (stored user, or login).
+ */
+export function startWebHistory() {
+  if (!browserHistory) return null;
+  if (!startAddressRead) {
+    startAddressRead = true;
+    const asked = stateOf(browserHistory.current().path);
+    if (asked && rootName(asked) === 'NavigationStack') setPendingState(asked);
+  }
+  const sync = createHistorySync({
+    history: browserHistory,
+    resetRoot: (state) =>
+      navigationRef.resetRoot((state ?? { index: 0, routes: [{ name: 'NavigationStack' }] }) as NavigationState),
+    pressBack,
+    exitRequested,
+  });
+  return {
+    onState(state: unknown) {
+      sync.onState(state as NavigationState | undefined);
+      // The container sets the title before a newly made stack has its first route.
+      document.title = formatTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+    },
+    stop: sync.stop,
+  };
+}
