@@ -34,7 +34,8 @@ test('a match opened from its address, with a stored user, is the match centre; 
   const id = await liveMatchId();
   const { context, page } = await openAt(browser, `/match/${id}`, LOGGED_IN);
   await backArrow(page).waitFor();
-  assert.equal(path(page), `/match/${id}`);
+  // The match centre writes its opening tab into the address as soon as it knows the match is live.
+  assert.match(path(page), new RegExp(`^/match/${id}(/tv)?$`));
   await until(
     'the page title',
     async () => / · Vorlix$/.test(await page.title()) && (await page.title()) !== 'Match · Vorlix',
@@ -149,7 +150,7 @@ test('the login flow opens the asked address once the password is verified', asy
   await page.getByLabel('One-time password').fill(otp);
   await page.getByRole('button', { name: 'Submit' }).click();
   await backArrow(page).waitFor();
-  await until('the match address', async () => path(page) === `/match/${id}`);
+  await until('the match address', async () => new RegExp(`^/match/${id}(/tv)?$`).test(path(page)));
   await context.close();
 });
 
