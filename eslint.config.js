@@ -5,6 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const PLATFORM = 'Use the layer in src/platform that wraps it.';
 const PLATFORM_ONLY = [
   { name: 'react-native', importNames: ['Alert', 'BackHandler', 'Linking', 'Share'], message: PLATFORM },
+  {
+    name: 'react-native',
+    importNames: ['useWindowDimensions', 'Dimensions'],
+    message: 'Lay out in useAppWidth() of src/platform/window: on a wide page the app stands in a column.',
+  },
   ...[
     'expo-speech',
     'expo-clipboard',

@@ -19,26 +19,14 @@ import { localSettingsEnv } from '../scripts/localEnv';
 import { serveWeb } from '../scripts/serve-web';
 import { freePort } from '../scripts/ports';
 import { startServices } from '../scripts/services';
-import { median } from './stats';
+import { homeSettled } from './matchStage';
+import { matchListAnswer, median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 // A fixed port keeps this benchmark's web export cached between runs.
 const SERVICES_PORT = 18390;
 const RUNS = Number(process.argv[2] ?? 5);
 const CARD = /^\S+ VS \S+,/;
-
-
-
-/** `count` finished records made from one real record, 7 to a date. */
-function answer(template: Record<string, unknown>, count: number): string {
-  const data = Array.from({ length: count }, (_, i) => ({
-    ...template,
-    match_id: 100000 + i,
-    matchs: `Match ${i + 1}`,
-    date_wise: `Day ${Math.floor(i / 7)}`,
-  }));
-  return JSON.stringify({ status: true, message: 'Success', data });
-}
 
 type Sample = { ms: number; taskMs: number; cards: number };
 
@@ -50,14 +38,7 @@ async function firstDraw(browser: Browser, appUrl: string, body: string): Promis
     route.fulfill({ contentType: 'application/json', body }),
   );
   await page.goto(appUrl);
-  await page.getByTestId('page-Home').getByRole('button', { name: CARD }).first().waitFor();
-  await page.getByRole('dialog', { name: 'Please wait' }).waitFor({ state: 'detached' });
-  const close = page.getByRole('button', { name: 'Close', exact: true });
-  await close.waitFor({ timeout: 3000 }).then(
-    () => close.click(),
-    () => {},
-  );
-  await page.waitForTimeout(300);
+  await homeSettled(page);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -104,7 +85,7 @@ async function main() {
     const results: Record<number, Sample[]> = { 20: [], 2000: [] };
     for (let run = 0; run < RUNS; run++) {
       for (const count of [20, 2000])
-        results[count].push(await firstDraw(browser, appUrl, answer(template, count)));
+        results[count].push(await firstDraw(browser, appUrl, matchListAnswer(template, count)));
     }
     const row = (count: number) => ({
       records: count,

@@ -25,12 +25,18 @@ export type Stage = {
   close: () => Promise<void>;
 };
 
-export async function stage(paceMs: number): Promise<Stage> {
-  // The usual port keeps the web export cached between runs; another run holding it gets its own.
-  const SERVICES_PORT = await freePort(18290);
+/** Services on a fixed port keep the web export cached between runs. */
+const PREFERRED_PORT = 18290;
+
+/**
+ * Each benchmark asks for its own services port, so that two of them can run at once;
+ * when another run holds it, the app is exported for a free one.
+ */
+export async function stage(paceMs: number, preferredPort = PREFERRED_PORT): Promise<Stage> {
+  const servicesPort = await freePort(preferredPort);
   const appPort = await freePort();
-  const env = localSettingsEnv(SERVICES_PORT, {} as NodeJS.ProcessEnv);
-  let out = path.join(ROOT, '.cache', `web-bench-${SERVICES_PORT}`);
+  const env = localSettingsEnv(servicesPort, {} as NodeJS.ProcessEnv);
+  let out = path.join(ROOT, '.cache', `web-bench-${servicesPort}`);
   if (process.env.BENCH_NO_MINIFY) {
     // Readable function names for CPU profiles; exported afresh every time.
     out += '-plain';
@@ -48,14 +54,14 @@ export async function stage(paceMs: number): Promise<Stage> {
     exportWeb(out, env);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlix-bench-'));
-  const child = await startServices(SERVICES_PORT, {
+  const child = await startServices(servicesPort, {
     ...env,
     SERVICES_DATA_DIR: dataDir,
     WORLD_PACE_MS: String(paceMs),
   });
   const web = await serveWeb(out, appPort);
   const browser = await launchBrowser();
-  const servicesUrl = `http://127.0.0.1:${SERVICES_PORT}/`;
+  const servicesUrl = `http://127.0.0.1:${servicesPort}/`;
   return {
     appUrl: `http://127.0.0.1:${appPort}/`,
     servicesUrl,
@@ -82,6 +88,22 @@ export async function openHome(s: Stage): Promise<Page> {
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(s.appUrl);
   return page;
+}
+
+/** The home feed drawn, its loader gone and the offer of the run (when it shows) closed. */
+export async function homeSettled(page: Page): Promise<void> {
+  await page
+    .getByTestId('page-Home')
+    .getByRole('button', { name: /^\S+ VS \S+,/ })
+    .first()
+    .waitFor();
+  await page.getByRole('dialog', { name: 'Please wait' }).waitFor({ state: 'detached' });
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await close.waitFor({ timeout: 3000 }).then(
+    () => close.click(),
+    () => {},
+  );
+  await page.waitForTimeout(300);
 }
 
 /** From the home top bar into the first live match; resolves once its header card shows. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { checkA11y, launchBrowser, liveMatchId, openAt, services } from './harness';
 
 let browser: Browser;
@@ -12,6 +13,7 @@ after(async () => {
   await browser.close();
 });
 
+const TOKEN = process.env.EXPO_PUBLIC_API_TOKEN || DEFAULT_SETTINGS.API_TOKEN;
 const LOGGED_IN = { isUser: JSON.stringify({ user_id: 7 }), showAppAdsModal: 'false' };
 const MATCH_CARD = /^\S+ VS \S+,/;
 
@@ -150,7 +152,7 @@ test('the login flow opens the asked address once the password is verified', asy
   await page.getByLabel('One-time password').fill(otp);
   await page.getByRole('button', { name: 'Submit' }).click();
   await backArrow(page).waitFor();
-  await until('the match address', async () => new RegExp(`^/match/${id}(/tv)?$`).test(path(page)));
+  await until('the match address', async () => path(page).startsWith(`/match/${id}/`));
   await context.close();
 });
 
@@ -165,5 +167,69 @@ test('on a wide window the app stands in a centred column', async () => {
   const bar = await page.locator('a[data-testid="tab-HomeStack"]').boundingBox();
   assert.ok(bar && bar.x > 380 && bar.x + bar.width < 900, 'the bottom bar is inside the column');
   await checkA11y(page, 'wide Home');
+  await context.close();
+});
+
+test('a loader over the screen veils it: no dialog paints the page background over what lies beneath', async () => {
+  const id = await liveMatchId();
+  await services('dev/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'commentary', latencyMs: 3000 }),
+  });
+  try {
+    for (const viewport of [
+      { width: 400, height: 820 },
+      { width: 1280, height: 800 },
+    ]) {
+      const { context, page } = await openAt(browser, `/match/${id}/info`, LOGGED_IN, viewport);
+      await page.getByRole('tab', { name: 'Info', selected: true }).waitFor();
+      await page.getByRole('dialog', { name: 'Please wait' }).waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Commentary', exact: true }).click();
+      const veil = page.getByRole('dialog', { name: 'Please wait' });
+      await veil.waitFor();
+      // Anything in the dialog as large as the dialog itself must let the screen show through.
+      const opaque = await veil.evaluate((dialog) => {
+        const box = dialog.getBoundingClientRect();
+        return Array.from(dialog.querySelectorAll('*'))
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.width >= box.width - 1 && r.height >= box.height - 1;
+          })
+          .map((el) => getComputedStyle(el).backgroundColor)
+          .filter((colour) => colour.startsWith('rgb('));
+      });
+      assert.deepEqual(opaque, [], `opaque layers in the loader at ${viewport.width} px`);
+      await context.close();
+    }
+  } finally {
+    await services('dev/faults', { method: 'DELETE' });
+  }
+});
+
+test('a series tab opened from a home tile is an address: a reload keeps it, browser back returns to Home', async () => {
+  const list = (await (await services(`apiv3/seriesList/${TOKEN}`)).json()) as {
+    data: { series_id: unknown; series: string }[];
+  };
+  const series = list.data[1];
+  const { context, page } = await openAt(browser, '/', LOGGED_IN);
+  await homeCard(page).waitFor();
+  await page.getByTestId('page-Home').getByRole('button', { name: series.series, exact: true }).click();
+  await selectedTab(page, 'SeriesStack').waitFor();
+  const base = `/series/${String(series.series_id)}`;
+  await until('the series address', async () => path(page) === `${base}/overview?type=home`);
+  const seriesTab = (name: string) =>
+    page.getByRole('tablist').filter({ hasText: 'Man of Series' }).getByRole('tab', { name, exact: true });
+  await page.getByRole('dialog', { name: 'Please wait' }).waitFor({ state: 'detached' });
+  await seriesTab('Venues').click();
+  await until('the venues address', async () => path(page) === `${base}/venues?type=home`);
+  await page.reload();
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Venues' }).waitFor();
+  await until('the same address after the reload', async () => path(page) === `${base}/venues?type=home`);
+  await checkA11y(page, 'series tab after a reload');
+  await page.goBack();
+  await selectedTab(page, 'HomeStack').waitFor();
+  await homeCard(page).waitFor();
+  await until('the home address', async () => path(page) === '/');
   await context.close();
 });

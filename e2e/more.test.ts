@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { checkA11y, clearRequestLog, launchBrowser, openApp, requestLog } from './harness';
+import { APP_URL, checkA11y, clearRequestLog, launchBrowser, openApp, requestLog } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -161,5 +161,20 @@ test('Videos lists the stand-in video pages, one frame each', async () => {
   assert.equal(first, answer.data[0].url);
   assert.match(first ?? '', /\/videos\/\d+$/);
   await checkA11y(page, 'Videos');
+  await context.close();
+});
+
+test('the poll, reached through its address, shows five sample cards that go nowhere', async () => {
+  const { context, page } = await openApp(browser, LOGGED_IN);
+  await page.goto(new URL('poll', APP_URL).href);
+  await page.getByText('Poll', { exact: true }).first().waitFor();
+  const cards = page.locator('[data-testid="match-card"]').locator('visible=true');
+  await cards.first().waitFor();
+  assert.equal(await cards.count(), 5);
+  await checkA11y(page, 'Poll');
+  await clearRequestLog();
+  await cards.first().click({ force: true });
+  assert.equal(await page.getByText('Poll', { exact: true }).first().isVisible(), true);
+  assert.deepEqual((await requestLog()).filter((r) => r.service === 'score'), []);
   await context.close();
 });

@@ -44,13 +44,6 @@ async function cardOnScreen(page: Page): Promise<ElementHandle> {
   return (await card.elementHandle())!;
 }
 
-/** Whether the screen in front is still the stand-in that names it: a screen not built yet. */
-async function standIn(page: Page, screen: string): Promise<boolean> {
-  const shown = page.getByTestId(`placeholder-${screen}`).locator('visible=true');
-  await visibleCard(page).or(shown).first().waitFor({ timeout: 8000 });
-  return (await shown.count()) > 0;
-}
-
 test('the main area opens on Home; six labelled tabs, each opening its stack with the bar shown', async () => {
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
@@ -99,7 +92,7 @@ test('a match opened on Home hides the bar and the screen beneath', async () => 
   await context.close();
 });
 
-test('a featured series selects the Series tab; Escape returns to Home, whose stack starts afresh', async (t) => {
+test('a featured series selects the Series tab; Escape returns to Home, whose stack starts afresh', async () => {
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
   const tile = page.locator('[role="button"]:has([data-testid="series-picture"])').first();
@@ -108,17 +101,19 @@ test('a featured series selects the Series tab; Escape returns to Home, whose st
   assert.equal(await barShown(page), true);
   await checkA11y(page, 'Series tab from a featured series');
 
-  // A match card of the series opens above the series screen, which stays visible beneath.
-  if (await standIn(page, 'Series')) t.diagnostic('the Series screen is not built yet: no match card to open');
-  else {
-    const card = await cardOnScreen(page);
-    await card.click();
-    await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
-    assert.equal(await card.isVisible(), true, 'the series screen shows through');
-    await checkA11y(page, 'match over the series screen');
-    await page.keyboard.press('Escape');
-    await tab(page, 'HomeStack').waitFor();
-  }
+  // A match card of the series' fixtures opens above the series screen, which stays visible beneath.
+  await page
+    .getByRole('tablist')
+    .filter({ hasText: 'Man of Series' })
+    .getByRole('tab', { name: 'Fixtures' })
+    .click();
+  const card = await cardOnScreen(page);
+  await card.click();
+  await tab(page, 'HomeStack').waitFor({ state: 'hidden' });
+  assert.equal(await card.isVisible(), true, 'the series screen shows through');
+  await checkA11y(page, 'match over the series screen');
+  await page.keyboard.press('Escape');
+  await tab(page, 'HomeStack').waitFor();
 
   await page.keyboard.press('Escape');
   await waitForTab(page, 'HomeStack');
@@ -126,16 +121,11 @@ test('a featured series selects the Series tab; Escape returns to Home, whose st
   await context.close();
 });
 
-test('a match opened on Fixtures lies over the fixtures, which stay visible', async (t) => {
+test('a match opened on Fixtures lies over the fixtures, which stay visible', async () => {
   const { context, page } = await openApp(browser, LOGGED_IN);
   await waitForTab(page, 'HomeStack');
   await tab(page, 'FixturesStack').click();
   await waitForTab(page, 'FixturesStack');
-  if (await standIn(page, 'Fixtures')) {
-    t.skip('the Fixtures screen is not built yet');
-    await context.close();
-    return;
-  }
   const card = await cardOnScreen(page);
   await card.click();
   await tab(page, 'HomeStack').waitFor({ state: 'hidden' });

@@ -212,6 +212,22 @@ describe('tokens', () => {
 });
 
 describe('untidiness kept on purpose', () => {
+  test('a fixture whose format is "TEST", a team without flag, a format twice in a career, a profile without text', async () => {
+    const day = (await h.score<Rec[]>('allLUMatches')).body.data;
+    assert.ok(day.some((m) => m.match_type === 'TEST'), 'a "TEST" fixture');
+    assert.ok(day.some((m) => m.match_type === 'Test' || m.match_type === 'T20'), 'the other formats as they are');
+    const teams = (await h.score<Rec[]>('teamList')).body.data;
+    assert.equal(teams.filter((t) => !('flag' in t)).length, 1);
+    const squad = (await h.score<Rec[]>('playersByTeamId', { team_id: String(teams[1].team_id) })).body.data;
+    const [twice, quiet] = await Promise.all(
+      squad.slice(0, 2).map(async (p) => (await h.score<Rec>('playerInfo', { player_id: String(p.player_id) })).body.data),
+    );
+    const types = (twice.batting_career as Rec[]).map((e) => e.match_type);
+    assert.deepEqual(types, ['ODI', 'T20', 'Test', 'IPL', 'T20']);
+    assert.notDeepEqual((twice.batting_career as Rec[])[1], (twice.batting_career as Rec[])[4]);
+    assert.equal((quiet.player as Rec).description, '');
+  });
+
   test('a finished match without toss, an innings without partnerships, a match without weather', async () => {
     const w = h.app.vorlix.world;
     const noToss = w.finished().find((m) => m.quirks.hideToss)!;
@@ -225,7 +241,7 @@ describe('untidiness kept on purpose', () => {
     assert.ok(!('venue_weather' in (await h.score<Rec>('matchInfo', { match_id: String(noWeather.id) })).body.data));
   });
 
-  test('empty session notes, a keeper without bowling career, a ground without profile, numbers as texts', async () => {
+  test('empty session notes, keepers without bowling career (a profile, a man of the series), a ground without profile, numbers as texts', async () => {
     const w = h.app.vorlix.world;
     const quiet = w.live().find((m) => m.quirks.noSession)!;
     assert.equal((await h.score<Rec>('liveMatch', { match_id: String(quiet.id) })).body.data.session, '');
@@ -240,6 +256,10 @@ describe('untidiness kept on purpose', () => {
     assert.equal(typeof venue.capacity, 'string');
     const series = (await h.score<Rec[]>('seriesList')).body.data;
     assert.equal(typeof series[0].total_matches, 'string');
+    const last = { series_id: String(series[series.length - 1].series_id) };
+    const mots = (await h.score<Rec>('manOfTheSeries', last)).body.data;
+    assert.deepEqual(mots.bolwer, [], 'a man of the series without bowling rows');
+    assert.ok((mots.batsman as Rec[]).length > 0);
   });
 });
 

@@ -298,6 +298,11 @@ export function buildCatalog(rng: Rng, startMs: number): Catalog {
   const noPhoto = players.get(teams[0].squad[3])!;
   pictures.delete(noPhoto.image);
   noPhoto.image = `players/${noPhoto.id}-photo.jpg`;
+  // A career list that names a format twice (apps take the first) and a profile without its text.
+  const twice = players.get(teams[1].squad[0])!;
+  twice.battingCareer.push({ ...twice.battingCareer[1], matches: 1, runs: '7' });
+  if (twice.bowlingCareer.length) twice.bowlingCareer.push({ ...twice.bowlingCareer[1], matches: 1, wkts: '0' });
+  players.get(teams[1].squad[1])!.description = '';
 
   const venues: Venue[] = VENUE_SEEDS.map((v, i) => {
     const curator = rng.pick(CURATORS);
@@ -335,7 +340,9 @@ export function buildCatalog(rng: Rng, startMs: number): Catalog {
     const women = byShort.get(s.teams[0])!.gender === 'women';
     const id = 11 + i;
     const squadPool = teamIds.flatMap((t) => teams[t - 1].squad).map((pid) => players.get(pid)!);
-    const star = squadPool.filter((p) => p.role === 'All Rounder').sort((a, b) => b.bat + b.bowl - (a.bat + a.bowl))[0];
+    // The last series names a wicketkeeper-batter: a man of the series who never bowls.
+    const starRole = i === SERIES_SEEDS.length - 1 ? 'WK-Batsman' : 'All Rounder';
+    const star = squadPool.filter((p) => p.role === starRole).sort((a, b) => b.bat + b.bowl - (a.bat + a.bowl))[0];
     pictures.set(`series/${id}.png`, { kind: 'series', color: teams[teamIds[0] - 1].colors[0], label: s.short, women });
     const table = new Map(
       teamIds.map((teamId) => {

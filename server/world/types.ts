@@ -255,5 +255,5 @@ export type Match = {
   updatedAt: number;
   /** Whether the match's lane has scheduled the fixture that follows it. */
   calledNext: boolean;
-  quirks: { hideToss?: boolean; noPartnershipInnings?: number; noSession?: boolean };
+  quirks: { hideToss?: boolean; noPartnershipInnings?: number; noSession?: boolean; upperType?: boolean };
 };

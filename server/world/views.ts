@@ -142,7 +142,7 @@ export class Views {
       matchs: m.title,
       venue: this.venueText(m),
       match_status: STATUS_TEXT[m.status],
-      match_type: m.format,
+      match_type: m.quirks.upperType ? m.format.toUpperCase() : m.format,
       team_a: a.name,
       team_b: b.name,
       team_a_id: String(a.id),
@@ -331,7 +331,13 @@ export class Views {
 
   teamList(): TeamRecord[] {
     // The team list carries flags with capital letters; the app lowers them, and only lower case is served.
-    return this.cat.teams.map((t) => ({ team_id: t.id, name: t.name, short_name: t.short, flag: this.image(`flags/${t.short}.png`) }) satisfies TeamRecord);
+    // The last team comes without a flag at all.
+    const last = this.cat.teams.length - 1;
+    return this.cat.teams.map((t, i) => {
+      const team: TeamRecord = { team_id: t.id, name: t.name, short_name: t.short };
+      if (i !== last) team.flag = this.image(`flags/${t.short}.png`);
+      return team;
+    });
   }
 
   playerInfo(p: Player): PlayerInfo {

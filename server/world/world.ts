@@ -398,7 +398,7 @@ export class World {
       }
       throw new Error(`could not set up a live match in ${s.name}`);
     };
-    goLive(test, (m) => m.innings.length >= 2 && m.innings[1].legal >= 150);
+    const liveTest = goLive(test, (m) => m.innings.length >= 2 && m.innings[1].legal >= 150);
     const chase = goLive(odi, (m) => m.innings.length >= 2 && m.innings[1].legal >= 90);
     const firstInnings = goLive(t20, (m) => m.innings[0].legal >= 45);
     firstInnings.quirks.noSession = true;
@@ -408,6 +408,11 @@ export class World {
     this.createFixture(odi, t0 + 5 * MINUTE);
     this.createFixture(t10, t0 + 15 * MINUTE).weather = null;
     for (const s of series) if (!s.lane) this.fillHorizon(s, t0);
+    // The Test in play has called up the lane's next Test, two days ahead, whose feed spells its format in capitals.
+    liveTest.calledNext = true;
+    const testLane = series.filter((x) => x.lane && x.format === 'Test');
+    const nextTest = this.createFixture(testLane[(testLane.indexOf(test) + 1) % testLane.length], today + 2 * DAY + test.slotHour * 60 * MINUTE);
+    nextTest.quirks.upperType = true;
     this.nextHousekeeping = t0 + 10 * MINUTE;
     this.populating = false;
     this.changed();

@@ -93,7 +93,7 @@ export function App() {
             {/* The element re-applies its own style whenever it updates, so it must carry the
                 same light style that is set at start; its dark default would win. */}
             <CustomStatusBar backgroundColor={headerColor(isDark)} barStyle="light-content" />
-            <AppColumn>
+            <AppColumn page>
               {!ready ? null : connected ? (
                 <AuthContext.Provider value={auth}>
                   <NavigationContainer

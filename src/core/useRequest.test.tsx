@@ -48,7 +48,7 @@ test('KEEP leaves the data as it is', async () => {
   expect(hook.result.current.data).toBe('initial');
 });
 
-test('the flag can be held after the answer', async () => {
+test('the flag can be held after the answer; a failure clears it at once', async () => {
   jest.useFakeTimers();
   const { hook, gates } = setup({ holdMs: 2000 });
   act(() => void hook.result.current.run());
@@ -58,6 +58,10 @@ test('the flag can be held after the answer', async () => {
     jest.advanceTimersByTime(2000);
   });
   expect(hook.result.current.loading).toBe(false);
+  act(() => void hook.result.current.run());
+  await act(async () => gates[1].reject(new Error('down')));
+  expect(hook.result.current.loading).toBe(false);
+  expect(hook.result.current.data).toBe('x');
   jest.useRealTimers();
 });
 

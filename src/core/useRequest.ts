@@ -16,7 +16,7 @@ export type RequestStatus = 'idle' | 'loading' | 'answered' | 'failed';
 export type RequestOptions<T> = {
   initial: T;
   onFailure?: OnFailure;
-  /** How long the loading flag stays on after the request ends. */
+  /** How long the loading flag stays on after an answer; a failure clears it at once. */
   holdMs?: number;
   /** Requests without a loading flag of their own. */
   noFlag?: boolean;
@@ -119,7 +119,8 @@ export function useRequest<T, A extends unknown[]>(
       setStatus(counted.current.size ? 'loading' : settled.current);
       if (answer !== KEEP) onAnswerRef.current?.(answer);
       if (noFlag || (quiet && failed)) return;
-      if (holdMs > 0) {
+      // Holds follow answers only: a failure takes the loader away at once.
+      if (holdMs > 0 && !failed) {
         const t = setTimeout(() => {
           timers.current.delete(t);
           setLoading(false);

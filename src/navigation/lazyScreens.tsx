@@ -2,12 +2,18 @@
 export {
   ChatScreen,
   CMSPages,
+  Fixtures,
+  ManOfSeries,
   More,
   PlayerRanking,
   PlayerTeam,
   Poll,
+  Recent,
+  Series,
+  Squads,
   TeamRanking,
   TeamRating,
+  Venues,
   Videos,
 } from './laterScreens';
 export {

@@ -55,3 +55,13 @@ export const TeamRating = lazyComponent(
   'TeamRating',
 );
 export const Videos = lazyComponent(() => laterScreens().then((m) => m.Videos), LOADING, 'Videos');
+export const Fixtures = lazyComponent(() => laterScreens().then((m) => m.Fixtures), LOADING, 'Fixtures');
+export const ManOfSeries = lazyComponent(
+  () => laterScreens().then((m) => m.ManOfSeries),
+  LOADING,
+  'ManOfSeries',
+);
+export const Recent = lazyComponent(() => laterScreens().then((m) => m.Recent), LOADING, 'Recent');
+export const Series = lazyComponent(() => laterScreens().then((m) => m.Series), LOADING, 'Series');
+export const Squads = lazyComponent(() => laterScreens().then((m) => m.Squads), LOADING, 'Squads');
+export const Venues = lazyComponent(() => laterScreens().then((m) => m.Venues), LOADING, 'Venues');

@@ -9,7 +9,9 @@ import {
   CMSPages,
   Commentary,
   Fancy,
+  Fixtures,
   LiveDetail,
+  ManOfSeries,
   MatchDetail,
   MatchInfo,
   More,
@@ -17,17 +19,17 @@ import {
   PlayerRanking,
   PlayerTeam,
   Poll,
+  Recent,
   Scorecard,
+  Series,
+  Squads,
   TeamRanking,
   TeamRating,
+  Venues,
   Videos,
 } from './lazyScreens';
-import { placeholder } from './Placeholder';
 
-/**
- * The component behind every route of the main area. A screen's own module
- * replaces its placeholder here; the stacks take their screens from this table.
- */
+/** The component behind every route of the main area; the stacks take their screens from this table. */
 export const screens: Record<string, ComponentType<any>> = {
   // Home area
   HomeTopBar,
@@ -44,13 +46,13 @@ export const screens: Record<string, ComponentType<any>> = {
   Chat: ChatScreen,
   Poll,
   // Series
-  Series: placeholder('Series'),
-  ManOfSeries: placeholder('ManOfSeries'),
-  Recent: placeholder('Recent'),
-  Venues: placeholder('Venues'),
-  Squads: placeholder('Squads'),
+  Series,
+  ManOfSeries,
+  Recent,
+  Venues,
+  Squads,
   // Fixtures, videos, more
-  Fixtures: placeholder('Fixtures'),
+  Fixtures,
   Videos,
   More,
   TeamRanking,

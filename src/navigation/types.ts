@@ -52,13 +52,15 @@ export type NewsStackParams = {
 };
 
 export type FixturesStackParams = {
-  Fixtures: undefined;
+  /** The tab an address names ("day", "series", "teams"). */
+  Fixtures: { tab?: string } | undefined;
   MatchDetail: MatchDetailParams;
   SocialAuth: undefined;
 };
 
 export type SeriesStackParams = {
-  Series: SeriesParams | undefined;
+  /** The series handed over by a tile or a row; an address may also name the tab. */
+  Series: (Partial<SeriesParams> & { tab?: string }) | undefined;
   MatchDetail: MatchDetailParams;
   SocialAuth: undefined;
   ManOfSeries: undefined;

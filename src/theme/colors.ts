@@ -56,6 +56,15 @@ export const idleChipColor = (dark: boolean) => (dark ? colors.fauxDark : colors
 /** The scorecard's selected innings chip. */
 export const selectedChipColor = (dark: boolean) => (dark ? colors.blue : colors.natoBlue);
 
+/** A format chip of the fixtures day list: its background, text and border. */
+export function formatChip(dark: boolean, selected: boolean): Tone & { border: string } {
+  if (selected)
+    return { background: dark ? colors.darkBlue : colors.blue, color: colors.white, border: 'transparent' };
+  return dark
+    ? { background: colors.fauxDark, color: '#545b63', border: 'transparent' }
+    : { background: colors.white, color: colors.lightGray, border: colors.lightTextColor };
+}
+
 /** A box and its text. */
 export type Tone = { background: string; color: string };
 

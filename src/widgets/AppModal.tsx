@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { modalCloseRequest } from '../platform/back';
 import { useBackHandler } from '../platform/back/useBackHandler';
 import { AppColumn } from './AppColumn';
+import { useModalAria } from './modalAria';
 
 type Props = {
   visible: boolean;
@@ -23,6 +24,8 @@ export function AppModal({ visible, onBack, animationType = 'none', label, child
     onBack();
     return true;
   }, visible);
+  const content = useRef<View>(null);
+  useModalAria(content, visible);
   return (
     <Modal
       transparent
@@ -31,7 +34,13 @@ export function AppModal({ visible, onBack, animationType = 'none', label, child
       onRequestClose={modalCloseRequest(onBack)}
       aria-label={label}
     >
-      <AppColumn>{children}</AppColumn>
+      <AppColumn>
+        <View ref={content} style={styles.content}>
+          {children}
+        </View>
+      </AppColumn>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

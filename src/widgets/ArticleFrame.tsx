@@ -6,8 +6,8 @@ import { RemotePicture } from './RemotePicture';
 import { Icon } from './Icon';
 
 type Props = {
-  /** The picture across the top; an empty address keeps its place blank. */
-  image: string;
+  /** The picture across the top; an empty address keeps its place blank, null leaves it out. */
+  image: string | null;
   imageLabel: string;
   background: string;
   onClose: () => void;
@@ -31,7 +31,7 @@ export const ArticleFrame = memo(function ArticleFrame({
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
       <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
-        <RemotePicture uri={image} style={styles.picture} label={imageLabel} />
+        {image === null ? null : <RemotePicture uri={image} style={styles.picture} label={imageLabel} />}
         {children}
       </ScrollView>
       <Pressable

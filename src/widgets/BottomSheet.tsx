@@ -6,20 +6,28 @@ import { HeadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
 import { AppModal } from './AppModal';
 
-type Props = { title: string; close: () => void; children: ReactNode };
+type Props = {
+  title: string;
+  close: () => void;
+  /** The sheet's colour: the card colour unless the dialog names its own. */
+  background?: string;
+  /** How far the touch area of "Close" reaches beyond its text. */
+  closeSlop?: number;
+  children: ReactNode;
+};
 
 /** A sheet 90% of the screen high; "Close", the backdrop and the back button close it. */
-export function BottomSheet({ title, close, children }: Props) {
+export function BottomSheet({ title, close, background, closeSlop = 10, children }: Props) {
   const { dark } = useTheme();
   return (
     <AppModal visible onBack={close} animationType="slide" label={title}>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={close} aria-label="Close dialog" role="button" />
-        <View style={[styles.sheet, { backgroundColor: cardColor(dark) }]}>
+        <View style={[styles.sheet, { backgroundColor: background ?? cardColor(dark) }]}>
           <View style={styles.grab} />
           <View style={styles.titleRow}>
             <HeadingText text={title} style={styles.title} numberOfLines={1} />
-            <Pressable role="button" aria-label="Close" hitSlop={10} onPress={close}>
+            <Pressable role="button" aria-label="Close" hitSlop={closeSlop} onPress={close}>
               <HeadingText text="Close" style={[styles.close, { color: sheetCloseColor(dark) }]} />
             </Pressable>
           </View>
@@ -38,8 +46,8 @@ const styles = StyleSheet.create({
   grab: {
     alignSelf: 'center',
     width: 40,
-    height: 5,
-    borderRadius: 3,
+    height: 3,
+    borderRadius: 2,
     backgroundColor: colors.magenta,
     marginTop: 8,
   },

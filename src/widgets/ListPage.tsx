@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -20,6 +21,10 @@ type Props<T> = {
   keyExtractor: (item: T, index: number) => string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
+  /** Rows drawn at once, then further rows in batches of `batch`. */
+  firstItems?: number;
+  batch?: number;
+  ItemSeparatorComponent?: ComponentType;
   testID?: string;
 };
 
@@ -32,6 +37,9 @@ export function ListPage<T>({
   keyExtractor,
   contentContainerStyle,
   showsVerticalScrollIndicator,
+  firstItems,
+  batch,
+  ItemSeparatorComponent,
   testID,
 }: Props<T>) {
   let body = null;
@@ -43,6 +51,9 @@ export function ListPage<T>({
         keyExtractor={keyExtractor}
         contentContainerStyle={contentContainerStyle}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        initialNumToRender={firstItems}
+        maxToRenderPerBatch={batch}
+        ItemSeparatorComponent={ItemSeparatorComponent}
       />
     );
   } else if (!loading) {

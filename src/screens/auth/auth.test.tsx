@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -6,8 +7,6 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { placeholder } from '../../navigation/Placeholder';
 import type { RootStackParams } from '../../navigation/types';
 import { formFields, mockFetch, renderStack } from '../../test/kit';
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
-
 import { AuthStack } from './AuthStack';
 
 // The root flow with the main area standing in: the login flow is what is under test.

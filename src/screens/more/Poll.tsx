@@ -6,6 +6,7 @@ import { HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Header } from '../../widgets/Header';
 import { MatchCard, type MatchRecord } from '../../widgets/MatchCard';
+import { pageRegion } from '../../widgets/pageRegion';
 import { Island } from '../../widgets/Island';
 
 type Props = StackScreenProps<MoreStackParams, 'Poll'>;
@@ -48,6 +49,7 @@ export function Poll({ navigation }: Props) {
         keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
+        {...pageRegion('Poll')}
       />
     </Island>
   );

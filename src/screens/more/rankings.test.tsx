@@ -96,7 +96,11 @@ describe('team rankings', () => {
     expect(loaderShown()).toBe(false);
     expect(shown('India')).toBe(true);
     await press('Test');
+    // The client logs a refusal of the score service.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await answer({ status: false, data: null });
+    expect(log).toHaveBeenCalledWith('error');
+    log.mockRestore();
     expect(loaderShown()).toBe(false);
     expect(tab('Test')).toBeSelected();
     expect(shown('India')).toBe(true);
@@ -166,7 +170,8 @@ describe('player rankings', () => {
     expect(types(calls)).toEqual([...CATEGORIES.map(([, code]) => code), '15']);
     expect(calls.every((c) => c.endpoint === 'playerRanking')).toBe(true);
     expect(['Rank', 'Name', 'Country', 'Ranking', 'J Root', 'ENG', '899'].every(shown)).toBe(true);
-  });
+    // Sixteen presses, each drawn: slow on a busy machine.
+  }, 30000);
 
   test('a failed request after a tab change leaves the previous list under the new title', async () => {
     const { answer } = heldService();
