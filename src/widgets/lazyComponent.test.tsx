@@ -52,3 +52,12 @@ test('a failed load shows the error view, and its retry loads again instead of f
   expect(screen.getByText('Hello Bo')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('code fetched ahead draws at once, without its loader', async () => {
+  const load = jest.fn(async () => Hello);
+  const Lazy = lazyComponent(load, <Loader isVisible />, 'Hello');
+  await Lazy.preload();
+  render(<Lazy name="Cy" />);
+  expect(screen.getByText('Hello Cy')).toBeTruthy();
+  expect(screen.queryByLabelText('Please wait')).toBeNull();
+});
