@@ -20,7 +20,11 @@ const PLATFORM_ONLY = [
     '@react-native-community/netinfo',
     '@react-native-async-storage/async-storage',
     '@react-native-google-signin/google-signin',
+    // Device-only libraries: the web takes the layer's plain siblings and stays without them.
+    'react-native-keyboard-controller',
+    'react-native-gesture-handler',
   ].map((name) => ({ name, message: PLATFORM })),
+  { name: '@expo/vector-icons', message: 'Use src/widgets/Icon: the glyph maps of the whole package would load.' },
 ];
 const CORE_BELOW = {
   group: [

@@ -4,6 +4,9 @@
  *
  *   npx tsx bench/match.ts                 unchanged answers, changed answers over 60 s, commentary of 3,000 entries
  *   npx tsx bench/match.ts heap [ticks]    JS heap growth over 600 ticks (about ten minutes)
+ *   npx tsx bench/match.ts visits [n]      twenty visits to a live match centre and back to Home: JS heap and
+ *                                          DOM nodes on Home after each, and the object kinds that grew from
+ *                                          visit 2 to the last (heap snapshots)
  *   npx tsx bench/match.ts floor           the same poll on a plain page without the app: what the browser alone needs
  *
  * Figures are printed, not asserted.
@@ -327,6 +330,91 @@ async function heap(ticks: number) {
   }
 }
 
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+};
+
+/** Objects in the page's heap by kind (constructor for objects and closures, else the node type). */
+async function heapKinds(cdp: CDPSession): Promise<Map<string, { count: number; bytes: number }>> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds = new Map<string, { count: number; bytes: number }>();
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = types[snap.nodes[i + type]];
+    const key = t === 'object' || t === 'closure' ? `${t} ${snap.strings[snap.nodes[i + name]]}` : t;
+    const k = kinds.get(key) ?? { count: 0, bytes: 0 };
+    k.count++;
+    k.bytes += snap.nodes[i + size];
+    kinds.set(key, k);
+  }
+  return kinds;
+}
+
+async function visits(count: number) {
+  const s = await stage(1000);
+  try {
+    const page = await openHome(s);
+    await quietTv(page);
+    const cdp = await page.context().newCDPSession(page);
+    const domNodes = () => page.evaluate('document.getElementsByTagName("*").length') as Promise<number>;
+    const samples: { visit: number; heap: number; dom: number }[] = [];
+    let second: Map<string, { count: number; bytes: number }> | null = null;
+    for (let v = 1; v <= count; v++) {
+      await openLiveMatch(page);
+      await page.waitForTimeout(2000);
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await page
+        .getByTestId('page-Home')
+        .getByRole('button', { name: /^\S+ VS \S+,/ })
+        .first()
+        .waitFor();
+      await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+      await page.waitForTimeout(1000);
+      samples.push({ visit: v, heap: await heapMb(cdp), dom: await domNodes() });
+      if (v === 2) second = await heapKinds(cdp);
+    }
+    const last = await heapKinds(cdp);
+    const first = samples[0];
+    const end = samples[samples.length - 1];
+    console.log(
+      `${count} visits to a live match centre and back: JS heap on Home after visit 1 ${first.heap.toFixed(2)} MB, ` +
+        `after visit ${end.visit} ${end.heap.toFixed(2)} MB (growth ${(end.heap - first.heap).toFixed(2)} MB; goal at most 1.2 MB); ` +
+        `DOM nodes ${first.dom} after visit 1, ${end.dom} after visit ${end.visit}`,
+    );
+    console.log(
+      `  heap and DOM nodes after each visit: ${samples.map((x) => `${x.heap.toFixed(2)} MB/${x.dom}`).join(', ')}`,
+    );
+    const grew = [...last]
+      .map(([kind, k]) => ({
+        kind,
+        count: k.count - (second?.get(kind)?.count ?? 0),
+        bytes: k.bytes - (second?.get(kind)?.bytes ?? 0),
+      }))
+      .filter((g) => g.count > 0 || g.bytes > 1024)
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 15);
+    console.log(`  grown from visit 2 to visit ${count} (heap snapshots), by retained kind:`);
+    for (const g of grew)
+      console.log(
+        `    ${g.count >= 0 ? '+' : ''}${g.count} objects, ${(g.bytes / 1024).toFixed(1)} kB  ${g.kind}`,
+      );
+  } finally {
+    await s.close();
+  }
+}
+
 /** A commentary answer of `n` entries: balls with an over summary after every six. */
 function commentaryAnswer(n: number) {
   const overs: Record<string, unknown[]> = {};
@@ -425,30 +513,36 @@ async function floor(seconds: number) {
     ).json()) as {
       data: { match_id: string }[];
     };
-    const page = await s.browser.newPage({ viewport: { width: 400, height: 820 } });
-    await page.goto(new URL('dev/world', s.servicesUrl).href);
     const url = new URL(`apiv3/${LIVE_DETAIL_API}/${DEFAULT_SETTINGS.API_TOKEN}`, s.servicesUrl).href;
-    await page.evaluate(`(function () {
-      document.body.innerHTML = '';
-      var cells = [];
-      for (var i = 0; i < 60; i++) {
-        var row = document.createElement('div'); row.style.cssText = 'display:flex';
-        var cell = document.createElement('div'); cell.textContent = '-';
-        row.appendChild(cell); document.body.appendChild(row); cells.push(cell);
-      }
-      var n = 0;
-      setInterval(function () {
-        var form = new FormData(); form.append('match_id', ${JSON.stringify(list.data[0].match_id)});
-        fetch(${JSON.stringify(url)}, { method: 'POST', body: form }).then(function (r) { return r.json(); }).then(function () {
-          n++;
-          for (var i = 0; i < 20; i++) cells[i].firstChild.data = String(n * (i + 1));
-        });
-      }, 1000);
-    })()`);
-    await page.waitForTimeout(3000);
-    const cdp = await page.context().newCDPSession(page);
-    const answers = liveAnswers(page);
-    console.log(`plain page, 20 texts per answer: ${await metricsPerAnswer(cdp, page, seconds, answers)}`);
+    // With changed records it writes 20 texts per answer; the floor of an unchanged record writes none.
+    for (const writes of [20, 0]) {
+      const page = await s.browser.newPage({ viewport: { width: 400, height: 820 } });
+      await page.goto(new URL('dev/world', s.servicesUrl).href);
+      await page.evaluate(`(function () {
+        document.body.innerHTML = '';
+        var cells = [];
+        for (var i = 0; i < 60; i++) {
+          var row = document.createElement('div'); row.style.cssText = 'display:flex';
+          var cell = document.createElement('div'); cell.textContent = '-';
+          row.appendChild(cell); document.body.appendChild(row); cells.push(cell);
+        }
+        var n = 0;
+        setInterval(function () {
+          var form = new FormData(); form.append('match_id', ${JSON.stringify(list.data[0].match_id)});
+          fetch(${JSON.stringify(url)}, { method: 'POST', body: form }).then(function (r) { return r.json(); }).then(function () {
+            n++;
+            for (var i = 0; i < ${writes}; i++) cells[i].firstChild.data = String(n * (i + 1));
+          });
+        }, 1000);
+      })()`);
+      await page.waitForTimeout(3000);
+      const cdp = await page.context().newCDPSession(page);
+      const answers = liveAnswers(page);
+      console.log(
+        `plain page, ${writes} texts per answer: ${await metricsPerAnswer(cdp, page, seconds, answers)}`,
+      );
+      await page.close();
+    }
   } finally {
     await s.close();
   }
@@ -457,6 +551,7 @@ async function floor(seconds: number) {
 async function main() {
   const [mode, arg] = process.argv.slice(2);
   if (mode === 'heap') return heap(Number(arg ?? 600));
+  if (mode === 'visits') return visits(Number(arg ?? 20));
   if (mode === 'changed') return changed(Number(arg ?? 60), STILL);
   if (mode === 'unchanged') return unchanged(STILL);
   if (mode === 'profile') return profile(Number(arg ?? 20));

@@ -36,7 +36,8 @@ test('a match opened from its address, with a stored user, is the match centre; 
   const id = await liveMatchId();
   const { context, page } = await openAt(browser, `/match/${id}`, LOGGED_IN);
   await backArrow(page).waitFor();
-  assert.equal(path(page), `/match/${id}`);
+  // The match centre writes its opening tab into the address as soon as it knows the match is live.
+  assert.match(path(page), new RegExp(`^/match/${id}(/tv)?$`));
   await until(
     'the page title',
     async () => / · Vorlix$/.test(await page.title()) && (await page.title()) !== 'Match · Vorlix',

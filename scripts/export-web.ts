@@ -7,11 +7,20 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { START_FONT_FILES } from '../src/theme/fontFiles';
+
 const ROOT = path.resolve(__dirname, '..');
 const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 
-function hashInputs(env: NodeJS.ProcessEnv): string {
+type Options = {
+  /** The app to export: this project, or another one built from its packages (a benchmark's floor). */
+  root?: string;
+  sourceMaps?: boolean;
+};
+
+function hashInputs(env: NodeJS.ProcessEnv, root: string, sourceMaps: boolean): string {
   const hash = createHash('sha256');
+  hash.update(`source maps ${sourceMaps}`);
   const walk = (p: string) => {
     const stat = fs.statSync(p);
     if (stat.isDirectory()) {
@@ -21,20 +30,27 @@ function hashInputs(env: NodeJS.ProcessEnv): string {
       hash.update(fs.readFileSync(p));
     }
   };
-  for (const input of INPUTS) {
-    const p = path.join(ROOT, input);
+  const inputs =
+    root === ROOT ? INPUTS.map((i) => path.join(ROOT, i)) : [root, path.join(ROOT, 'package-lock.json')];
+  for (const p of inputs) {
     if (fs.existsSync(p)) walk(p);
   }
-  for (const name of Object.keys(env).filter((n) => n.startsWith('EXPO_PUBLIC_')).sort()) {
+  for (const name of Object.keys(env)
+    .filter((n) => n.startsWith('EXPO_PUBLIC_'))
+    .sort()) {
     hash.update(`${name}=${env[name]}`);
   }
   return hash.digest('hex');
 }
 
-export function exportWeb(outDir: string, extraEnv: Record<string, string> = {}): void {
+export function exportWeb(
+  outDir: string,
+  extraEnv: Record<string, string> = {},
+  { root = ROOT, sourceMaps = false }: Options = {},
+): void {
   const env = { ...process.env, ...extraEnv };
   const stamp = path.join(outDir, '.inputs-hash');
-  const digest = hashInputs(env);
+  const digest = hashInputs(env, root, sourceMaps);
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === digest) {
     console.log(`web export is up to date (${path.relative(ROOT, outDir)})`);
     return;
@@ -45,13 +61,51 @@ export function exportWeb(outDir: string, extraEnv: Record<string, string> = {})
   // one running at the same time: each output gets its own cache, cleared.
   const tmp = path.join(ROOT, '.cache', `metro-${path.basename(outDir)}`);
   fs.mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  const result = spawnSync('npx', args, {
+    cwd: root,
     env: { ...env, CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error('expo export failed');
+  if (root === ROOT) preloadStartFonts(outDir);
   fs.writeFileSync(stamp, digest);
+}
+
+/**
+ * The page asks for the first screen's fonts beside its script and declares them the way the
+ * font loader does, so the app finds them declared and draws at once; until a font has arrived
+ * its texts stay blank rather than showing a stand-in font that then jumps.
+ */
+function preloadStartFonts(outDir: string): void {
+  const links: string[] = [];
+  const faces: string[] = [];
+  for (const [family, file] of Object.entries(START_FONT_FILES)) {
+    const dir = path.join(outDir, 'assets', 'node_modules', path.dirname(file));
+    const name = path.basename(file, '.ttf');
+    const hashed =
+      fs.existsSync(dir) &&
+      fs.readdirSync(dir).find((f) => new RegExp(`^${name}\\.[0-9a-f]+\\.ttf$`).test(f));
+    if (!hashed) throw new Error(`the export has no font file for ${family}`);
+    const url = `/assets/node_modules/${path.dirname(file)}/${hashed}`;
+    links.push(`<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
+    faces.push(
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:block}`,
+    );
+  }
+  const index = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  const head = `${links.join('')}<style id="expo-generated-fonts">${faces.join('')}</style>`;
+  fs.writeFileSync(index, html.replace('</head>', `${head}</head>`));
 }
 
 if (require.main === module) {

@@ -1,14 +1,13 @@
 import { timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readSettings, tvToken } from '../src/core/settings';
 import type { Advertisement, PredictionLink, Video } from '../src/services/records';
 import { Accounts, type SentText } from './accounts';
 import { isVersion, readServiceConfig } from './config';
 import { FaultTable, parseFault, type Fault } from './faults';
-import { field, FieldError, toFields, type Fields } from './forms';
+import { field, FieldError, parseMultipart, toFields, type Fields } from './forms';
 import { linkPage, refusalPage, tvPage, videoPage } from './pages';
 import { PictureStore } from './pictures';
 import type { Match } from './world/types';
@@ -123,9 +122,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorate('vorlix', state);
   app.decorateRequest('logged', null);
 
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fieldNameSize: 100, fieldSize: FIELD_LIMIT, fields: 20, files: 0, fileSize: 0, parts: 25, headerPairs: 50 },
+  const formLimits = { parts: 25, fieldSize: FIELD_LIMIT, nameSize: 100, headers: 50 };
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, body, done) => {
+    try {
+      done(null, parseMultipart(body as Buffer, req.headers['content-type'] ?? '', formLimits));
+    } catch (err) {
+      done(err as Error);
+    }
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     const out: Record<string, string> = {};
@@ -136,7 +139,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   // Every answer may be read by the web app served from another port.
   app.addHook('onRequest', (req, reply, done) => {
     reply.header('access-control-allow-origin', '*');
-    // The multipart parser streams instead of buffering, so the body limit is checked here as well.
+    // A declared length over the limit is refused before any of the body is read.
     if (Number(req.headers['content-length']) > BODY_LIMIT) {
       reply.code(413).type('application/json; charset=utf-8').send(refusal('The request body is too large'));
       return;
@@ -169,8 +172,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   app.setErrorHandler(async (err: Error & { statusCode?: number; code?: string }, _req, reply) => {
     let status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
-    // busboy reports a malformed multipart body (no boundary, broken part) as a plain error.
-    if (status === 500 && /multipart|boundary|unexpected end of form|malformed part/i.test(err.message)) status = 400;
     const message = status >= 500 ? 'The service failed to answer' : redact(err.message);
     reply.code(status).type('application/json; charset=utf-8').send(refusal(message));
   });

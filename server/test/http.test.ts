@@ -160,6 +160,30 @@ describe('request bodies', () => {
   });
 });
 
+describe('multipart bodies cut by hand', () => {
+  const part = (name: string, value: string, extra = '') => `--b\r\nContent-Disposition: form-data; name="${name}"${extra}\r\n\r\n${value}\r\n`;
+  const cases: [string, () => string, number, (() => Record<string, string>) | RegExp | null][] = [
+    ['a value keeps its line breaks and a dash run that is no boundary', () => part('match_id', liveId) + part('note', 'a\r\nb --b c\r\n-') + '--b--\r\n', 200, () => ({ note: 'a\r\nb --b c\r\n-' })],
+    ['the first of two values of a name counts', () => part('match_id', liveId) + part('match_id', '1') + '--b--', 200, () => ({ match_id: liveId })],
+    ['a field named like a prototype is only a field', () => part('__proto__', 'x') + part('match_id', liveId) + '--b--', 200, () => ({ match_id: liveId })],
+    ['a body that ends inside a part', () => part('match_id', liveId).slice(0, -2), 400, null],
+    ['a part without a field name', () => '--b\r\nContent-Disposition: form-data\r\n\r\nx\r\n--b--', 400, null],
+    ['a file', () => part('match_id', liveId) + part('upload', 'x', '; filename="a.txt"') + '--b--', 400, /"upload"/],
+    ['too many parts', () => Array.from({ length: 26 }, (_, i) => part(`f${i}`, 'x')).join('') + '--b--', 413, null],
+  ];
+  for (const [name, body, status, expected] of cases) {
+    test(name, async () => {
+      const res = await h.app.inject({ method: 'POST', url: `/apiv3/liveMatch/${TOKEN}`, payload: body(), headers: { 'content-type': 'multipart/form-data; boundary="b"' } });
+      assert.equal(res.statusCode, status, res.body);
+      if (expected instanceof RegExp) assert.match(res.json().message, expected);
+      else if (expected) {
+        const logged = h.app.vorlix.requests.at(-1)!.fields;
+        for (const [k, v] of Object.entries(expected())) assert.equal(logged[k], v, k);
+      }
+    });
+  }
+});
+
 describe('cross-origin access', () => {
   test('a preflight for a multipart POST is allowed from any origin', async () => {
     const res = await h.app.inject({

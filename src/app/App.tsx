@@ -2,8 +2,6 @@ import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
@@ -12,6 +10,8 @@ import { containerLinking, startWebHistory } from '../navigation/webHistory';
 import { RootStack } from '../navigation/RootStack';
 import { AlertHost } from '../platform/alert';
 import { setNavigationBack } from '../platform/back';
+import { GestureRoot } from '../platform/gestures';
+import { KeyboardProvider } from '../platform/keyboard';
 import { subscribeConnection } from '../platform/network';
 import { hideSplash } from '../platform/splash';
 import { setStatusBar } from '../platform/statusBar';
@@ -86,7 +86,7 @@ export function App() {
   const ready = fontsLoaded || !!fontError;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KeyboardProvider>
           <ThemeProvider value={theme}>
@@ -115,7 +115,7 @@ export function App() {
           </ThemeProvider>
         </KeyboardProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

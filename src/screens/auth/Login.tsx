@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useRequest } from '../../core/useRequest';
 import { asRecord, text } from '../../core/values';
 import type { AuthStackParams, Id } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { web, type Reply } from '../../services/api';
 import type { SignupData } from '../../services/records';
 import { colors } from '../../theme/colors';

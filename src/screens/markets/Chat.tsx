@@ -9,7 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '../../platform/keyboard';
 
 import { IS_LOGIN } from '../../core/constants';
 import { KEEP, useRequest } from '../../core/useRequest';

@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/themes';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Island } from '../../widgets/Island';
 import { Loader } from '../../widgets/Loader';
+import { LiveRecord, useLive } from './liveStore';
 import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
 import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
 import { stickToEndStyles, useStickToEnd, useStickToEndProps } from './useStickToEnd';
@@ -69,8 +70,10 @@ const OversStrip = memo(function OversStrip() {
   );
 });
 
+const pickOvers = (r: Rec) => r.last4overs;
+
 function OversSlot({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
-  const overs = useContext(RecordContext).r.last4overs;
+  const overs = useLive(pickOvers, Object.is);
   useStickToEnd(scrollRef, overs);
   return <Overs overs={overs} />;
 }
@@ -264,34 +267,41 @@ const SessionNotes = memo(function SessionNotes({ html }: { html: string }) {
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
       <SubheadingText text="Session" style={[styles.cardTitle, styles.centredText]} />
       <View style={styles.divider} />
-      <HtmlBlock
-        html={html}
-        color={textColor(dark)}
-        fontFamily="Lato-Regular"
-        fontSize={13}
-        inset={40}
-      />
+      <HtmlBlock html={html} color={textColor(dark)} fontFamily="Lato-Regular" fontSize={13} inset={40} />
     </View>
   );
 });
 
-type Page = { r: Rec; info: Rec };
+const InfoContext = createContext<Rec>({});
 
-const RecordContext = createContext<Page>({ r: {}, info: {} });
-
-/** The ball-by-ball page of the live match record. */
+/** The ball-by-ball page of a live match record handed down as a prop. */
 export const LiveDetail = memo(function LiveDetail({ liveData, loading, matchInfo }: Props) {
-  const page = useMemo(() => ({ r: asRecord(liveData), info: asRecord(matchInfo) }), [liveData, matchInfo]);
-  if (loading) return <Loader isVisible />;
   return (
-    <RecordContext.Provider value={page}>
-      <LivePage />
-    </RecordContext.Provider>
+    <LiveRecord record={liveData}>
+      <LiveDetailPage loading={loading} matchInfo={matchInfo} />
+    </LiveRecord>
   );
 });
 
-// The page's frame is drawn once; the slots inside it follow the record, so a
-// new record redraws only the sections whose values changed.
+/** The ball-by-ball page of the newest live record. */
+export const LiveDetailPage = memo(function LiveDetailPage({
+  loading,
+  matchInfo,
+}: {
+  loading: boolean;
+  matchInfo: unknown;
+}) {
+  const info = useMemo(() => asRecord(matchInfo), [matchInfo]);
+  if (loading) return <Loader isVisible />;
+  return (
+    <InfoContext.Provider value={info}>
+      <LivePage />
+    </InfoContext.Provider>
+  );
+});
+
+// The page's frame is drawn once; each section inside it reads the values it draws from the
+// newest record, so a new record redraws only the sections whose values changed.
 const LivePage = memo(function LivePage() {
   const { dark } = useTheme();
   return (
@@ -305,48 +315,124 @@ const LivePage = memo(function LivePage() {
   );
 });
 
+const pickChase = (r: Rec) => ({
+  current_inning: r.current_inning,
+  match_type: r.match_type,
+  team_a_scores: r.team_a_scores,
+  team_b_scores: r.team_b_scores,
+  run_need: r.run_need,
+  ball_rem: r.ball_rem,
+});
+
 function ChaseSlot() {
-  const { r, info } = useContext(RecordContext);
+  const info = useContext(InfoContext);
+  const r = useLive(pickChase);
   return showChaseRow(r, info) ? <ChaseRow need={r.run_need} remaining={r.ball_rem} /> : null;
 }
 
+const pickKind = (r: Rec) => ({
+  test: r.match_type === 'Test',
+  firstInnings: sameValue(r.current_inning, 1),
+});
+
 function Sections() {
-  const { r } = useContext(RecordContext);
-  const test = r.match_type === 'Test';
-  const firstInnings = sameValue(r.current_inning, 1);
-  const names = asList<unknown>(r.yet_to_bet);
+  const { test, firstInnings } = useLive(pickKind);
   return (
     <>
-      {!test ? (
-        <FavouriteRateCard name={favouriteName(r)} fav={r.fav_team} min={r.min_rate} max={r.max_rate} />
-      ) : null}
-      {!test && shownLine(r.s_ovr) ? (
-        <MarketLine title={`${text(r.s_ovr)} Over`} label="Session:" min={r.s_min} max={r.s_max} />
-      ) : null}
-      {!test && firstInnings && isPresent(r.lambi_ovr) ? (
-        <MarketLine title={`${text(r.lambi_ovr)} Over`} label="Lambi:" min={r.lambi_min} max={r.lambi_max} />
-      ) : null}
-      {shownLine(r.s_run) ? (
-        <MarketLine label="Run X Ball:" min={r.s_run} max={r.s_ball} deepBlue right />
-      ) : null}
-      {test ? (
-        <TestRateBox
-          a={r.team_a_short}
-          b={r.team_b_short}
-          min={r.min_rate}
-          max={r.max_rate}
-          min1={r.min_rate_1}
-          max1={r.max_rate_1}
-          min2={r.min_rate_2}
-          max2={r.max_rate_2}
-        />
-      ) : null}
-      <BatterTable batsman={r.batsman} partnership={r.partnership} lastwicket={r.lastwicket} />
-      {names.length > 0 ? <YetToBat names={names} /> : null}
-      <BowlerTable bowler={r.bolwer} lastBowler={r.last_bolwer} />
-      {'session' in r && !isEmpty(r.session) ? <SessionNotes html={text(r.session)} /> : null}
+      {!test ? <FavouriteSlot /> : null}
+      {!test ? <SessionLineSlot /> : null}
+      {!test && firstInnings ? <LambiSlot /> : null}
+      <RunBallSlot />
+      {test ? <TestRatesSlot /> : null}
+      <BattersSlot />
+      <YetToBatSlot />
+      <BowlersSlot />
+      <SessionNotesSlot />
     </>
   );
+}
+
+const pickFavourite = (r: Rec) => ({
+  name: favouriteName(r),
+  fav: r.fav_team,
+  min: r.min_rate,
+  max: r.max_rate,
+});
+
+function FavouriteSlot() {
+  return <FavouriteRateCard {...useLive(pickFavourite)} />;
+}
+
+const pickSessionLine = (r: Rec) => ({ over: r.s_ovr, min: r.s_min, max: r.s_max });
+
+function SessionLineSlot() {
+  const line = useLive(pickSessionLine);
+  return shownLine(line.over) ? (
+    <MarketLine title={`${text(line.over)} Over`} label="Session:" min={line.min} max={line.max} />
+  ) : null;
+}
+
+const pickLambi = (r: Rec) => ({ over: r.lambi_ovr, min: r.lambi_min, max: r.lambi_max });
+
+function LambiSlot() {
+  const line = useLive(pickLambi);
+  return isPresent(line.over) ? (
+    <MarketLine title={`${text(line.over)} Over`} label="Lambi:" min={line.min} max={line.max} />
+  ) : null;
+}
+
+const pickRunBall = (r: Rec) => ({ run: r.s_run, ball: r.s_ball });
+
+function RunBallSlot() {
+  const line = useLive(pickRunBall);
+  return shownLine(line.run) ? (
+    <MarketLine label="Run X Ball:" min={line.run} max={line.ball} deepBlue right />
+  ) : null;
+}
+
+const pickTestRates = (r: Rec) => ({
+  a: r.team_a_short,
+  b: r.team_b_short,
+  min: r.min_rate,
+  max: r.max_rate,
+  min1: r.min_rate_1,
+  max1: r.max_rate_1,
+  min2: r.min_rate_2,
+  max2: r.max_rate_2,
+});
+
+function TestRatesSlot() {
+  return <TestRateBox {...useLive(pickTestRates)} />;
+}
+
+const pickBatters = (r: Rec) => ({
+  batsman: r.batsman,
+  partnership: r.partnership,
+  lastwicket: r.lastwicket,
+});
+
+function BattersSlot() {
+  return <BatterTable {...useLive(pickBatters)} />;
+}
+
+const pickYetToBat = (r: Rec) => r.yet_to_bet;
+
+function YetToBatSlot() {
+  const names = asList<unknown>(useLive(pickYetToBat, Object.is));
+  return names.length > 0 ? <YetToBat names={names} /> : null;
+}
+
+const pickBowlers = (r: Rec) => ({ bowler: r.bolwer, lastBowler: r.last_bolwer });
+
+function BowlersSlot() {
+  return <BowlerTable {...useLive(pickBowlers)} />;
+}
+
+const pickSession = (r: Rec) => ('session' in r && !isEmpty(r.session) ? text(r.session) : null);
+
+function SessionNotesSlot() {
+  const html = useLive(pickSession, Object.is);
+  return html !== null ? <SessionNotes html={html} /> : null;
 }
 
 const CELL_LINE = 17;

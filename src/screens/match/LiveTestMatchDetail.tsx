@@ -4,13 +4,14 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../widgets/Icon';
-import { asRecord, sameValue, text } from '../../core/values';
+import { sameValue, text } from '../../core/values';
 import { speak } from '../../platform/speech';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Island } from '../../widgets/Island';
 import { EVENT_NAMES, EVENT_PICTURES } from './eventPictures';
+import { LiveRecord, useLive } from './liveStore';
 import { RemotePicture } from '../../widgets/RemotePicture';
 import {
   battingSide,
@@ -48,11 +49,24 @@ function handleEvent(prev: EventState | null, event: unknown): EventState {
   return { ...next, pictureMode: false, shownText: text(event) };
 }
 
-/** The live header card: the batting side, the latest ball event and the run rates. */
+const pickEvent = (r: Record<string, unknown>) => r.first_circle;
+
+/** The live header card for a record handed down as a prop. */
 export const LiveTestMatchDetail = memo(function LiveTestMatchDetail({ liveData, live }: Props) {
+  return (
+    <LiveRecord record={liveData}>
+      <LiveHeaderCard live={live} />
+    </LiveRecord>
+  );
+});
+
+/**
+ * The live header card of the newest live record: the batting side, the latest ball event and the
+ * run rates. It reads those three parts only, and redraws when one of them changes.
+ */
+export const LiveHeaderCard = memo(function LiveHeaderCard({ live }: { live?: boolean }) {
   const { dark } = useTheme();
-  const record = asRecord(liveData);
-  const event = record.first_circle;
+  const event = useLive(pickEvent, sameEvent);
 
   // Ball event handling runs on creation and on every change of value, during
   // render so that a new event draws in the same pass.
@@ -86,8 +100,8 @@ export const LiveTestMatchDetail = memo(function LiveTestMatchDetail({ liveData,
     if (on) speak(spokenEvent(eventRef.current));
   }, []);
 
-  const side = battingSide(record);
-  const status = statusRow(record);
+  const side = useLive(battingSide);
+  const status = useLive(statusRow);
   const wicket = event === 'Wicket';
   const band = headerColor(dark);
   const strip = useMemo(() => (wicket ? WICKET_COLORS : ([band, band] as const)), [wicket, band]);

@@ -23,14 +23,15 @@ import { Fancy } from '../markets/Fancy';
 import { OddsHistory } from '../markets/OddsHistory';
 import { PointsTable } from '../series/PointsTable';
 import { Commentary } from './Commentary';
-import { LiveDetail } from './LiveDetail';
-import { LiveTestMatchDetail } from './LiveTestMatchDetail';
+import { LiveDetailPage } from './LiveDetail';
+import { createLiveStore, LiveGate, LiveStoreProvider } from './liveStore';
+import { LiveHeaderCard } from './LiveTestMatchDetail';
 import { MatchDetailCard } from './MatchDetailCard';
 import { MatchInfo } from './MatchInfo';
 import { flattenCommentary, hasEntries } from './rules';
 import { Scorecard } from './Scorecard';
 import { shareEqual } from './shareEqual';
-import { TVScreen } from './TVScreen';
+import { TVScreenPage } from './TVScreen';
 
 export const TITLES = [
   'Info',
@@ -51,7 +52,10 @@ export const POLL_MS = 1000;
 
 type Props = {
   route: RouteProp<{ MatchDetail: MatchDetailParams }, 'MatchDetail'>;
-  navigation: { goBack: () => void; setParams?: (params: Partial<MatchDetailParams>) => void } & ChatNavigation;
+  navigation: {
+    goBack: () => void;
+    setParams?: (params: Partial<MatchDetailParams>) => void;
+  } & ChatNavigation;
 };
 
 /**
@@ -126,19 +130,17 @@ function MatchCentre({ route, navigation, matchStatus, headerTitle }: CentreProp
     { initial: [] as unknown[], onFailure: 'clear' },
   );
 
-  // An answer equal to the one shown changes nothing, so no view redraws;
-  // a changed one keeps the identity of every unchanged part.
-  const lastLive = useRef<{ json: string | undefined; data: unknown }>({ json: undefined, data: {} });
+  // The live record goes to a store that each live value reads its own part of, not to the
+  // screen's state: a new record redraws the values that changed and not the screen. An answer
+  // keeps the identity of every part equal to the one shown, so an unchanged answer changes nothing.
+  const [liveStore] = useState(() => createLiveStore());
   const live = useRequest(
     async (signal) => {
       const data = await scoreService.liveMatch(matchId, signal);
-      const json = JSON.stringify(data);
-      if (json === lastLive.current.json) return KEEP;
-      const shared = shareEqual(lastLive.current.data, data);
-      lastLive.current = { json, data: shared };
-      return shared;
+      liveStore.set(shareEqual(liveStore.get(), data));
+      return KEEP;
     },
-    { initial: {} as unknown },
+    { initial: undefined },
   );
   const score = useRequest(
     async (signal) => {
@@ -239,8 +241,12 @@ function MatchCentre({ route, navigation, matchStatus, headerTitle }: CentreProp
       >
         <MatchInfo data={info.data} loading={info.loading} matchId={matchId} />
         <Commentary data={commentary.data} loading={commentary.loading} />
-        <LiveTV shown={tabs.index === TV} />
-        <LiveTab shown={tabs.index === LIVE} matchInfo={info.data} />
+        <LiveGate open={tabs.index === TV}>
+          <LiveTV />
+        </LiveGate>
+        <LiveGate open={tabs.index === LIVE}>
+          <LiveTab matchInfo={info.data} />
+        </LiveGate>
         <Scorecard data={score.data} loading={score.loading} />
         <PointsTable data={points.data} loading={points.loading} />
         <Fancy data={fancy.data} loading={fancy.loading} />
@@ -266,7 +272,6 @@ function MatchCentre({ route, navigation, matchStatus, headerTitle }: CentreProp
     ],
   );
 
-  const liveValue = useMemo(() => ({ data: live.data, loading: live.loading }), [live.data, live.loading]);
   const header = useMemo(
     () => (
       <Header
@@ -295,7 +300,9 @@ function MatchCentre({ route, navigation, matchStatus, headerTitle }: CentreProp
     <Island style={styles.screen} contentStyle={{ backgroundColor: themeColors.background }}>
       {header}
       <LoaderBackContext.Provider value={goBack}>
-        <LiveContext.Provider value={liveValue}>{pager}</LiveContext.Provider>
+        <LiveStoreProvider value={liveStore}>
+          <LiveLoading.Provider value={live.loading}>{pager}</LiveLoading.Provider>
+        </LiveStoreProvider>
       </LoaderBackContext.Provider>
     </Island>
   );
@@ -305,35 +312,20 @@ function MatchCentre({ route, navigation, matchStatus, headerTitle }: CentreProp
 const noParams = () => {};
 const setTabParam = (navigation: Props['navigation']) => navigation.setParams ?? noParams;
 
-type Live = { data: unknown; loading: boolean };
-
-const LiveContext = createContext<Live>({ data: {}, loading: false });
+// Whether the first live answer is still awaited; the record itself comes from the live store.
+const LiveLoading = createContext(false);
 
 /** The live header card exists only while the live loading flag is off. */
 function LiveHeader() {
-  const live = useContext(LiveContext);
-  return live.loading ? null : <LiveTestMatchDetail liveData={live.data} live />;
+  return useContext(LiveLoading) ? null : <LiveHeaderCard live />;
 }
 
-/**
- * The live state for a tab view: while its page is not shown the view keeps
- * what it last drew and redraws with the newest record when shown again.
- */
-function useLiveWhileShown(shown: boolean): Live {
-  const live = useContext(LiveContext);
-  const [kept, setKept] = useState(live);
-  if (shown && kept !== live) setKept(live);
-  return shown ? live : kept;
+function LiveTV() {
+  return <TVScreenPage loading={useContext(LiveLoading)} />;
 }
 
-function LiveTV({ shown }: { shown: boolean }) {
-  const live = useLiveWhileShown(shown);
-  return <TVScreen data={live.data} loading={live.loading} />;
-}
-
-function LiveTab({ shown, matchInfo }: { shown: boolean; matchInfo: unknown }) {
-  const live = useLiveWhileShown(shown);
-  return <LiveDetail liveData={live.data} loading={live.loading} matchInfo={matchInfo} />;
+function LiveTab({ matchInfo }: { matchInfo: unknown }) {
+  return <LiveDetailPage loading={useContext(LiveLoading)} matchInfo={matchInfo} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { createContext, memo, useCallback, useContext, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { asRecord, isEmpty, text } from '../../core/values';
+import { isEmpty, text } from '../../core/values';
 import { Loader } from '../../widgets/Loader';
 import { EVENT_PICTURES } from './eventPictures';
+import { LiveRecord, useLive } from './liveStore';
 import { FavouriteRateCard, MarketLine } from './RateBoxes';
 import { favouriteName } from './rules';
 import { TvWebView } from './TvWebView';
@@ -13,19 +14,24 @@ import { pageRegion } from '../../widgets/pageRegion';
 
 type Props = { data: unknown; loading: boolean };
 
-const RecordContext = createContext<Record<string, unknown>>({});
+type Rec = Record<string, unknown>;
 
-/** The remote TV page of the match with the favourite's rates under it. */
+/** The remote TV page of a live record handed down as a prop, with the favourite's rates under it. */
 export const TVScreen = memo(function TVScreen({ data, loading }: Props) {
+  return (
+    <LiveRecord record={data}>
+      <TVScreenPage loading={loading} />
+    </LiveRecord>
+  );
+});
+
+/** The remote TV page of the newest live record with the favourite's rates under it. */
+export const TVScreenPage = memo(function TVScreenPage({ loading }: { loading: boolean }) {
   // The overlay plays until the page first reports a load, for the whole life of the view.
   const [overlay, setOverlay] = useState(true);
   const onLoad = useCallback(() => setOverlay(false), []);
   if (loading) return <Loader isVisible />;
-  return (
-    <RecordContext.Provider value={asRecord(data)}>
-      <TvPage overlay={overlay} onLoad={onLoad} />
-    </RecordContext.Provider>
-  );
+  return <TvPage overlay={overlay} onLoad={onLoad} />;
 });
 
 // The frame is drawn once; the page address and the rates follow the record.
@@ -56,22 +62,30 @@ const TvPage = memo(function TvPage({ overlay, onLoad }: { overlay: boolean; onL
   );
 });
 
+const pickTvId = (r: Rec) => (isEmpty(r.tv_id) ? '' : text(r.tv_id));
+
 // Without an identifier (before the first live answer, or a record without
 // one) there is no page to ask for; the overlay holds the place meanwhile.
 function TvFrame({ onLoad }: { onLoad: () => void }) {
-  const r = useContext(RecordContext);
-  const tvId = isEmpty(r.tv_id) ? '' : text(r.tv_id);
+  const tvId = useLive(pickTvId, Object.is);
   return tvId === '' ? null : <TvWebView uri={settings.TV_API + tvId} onLoad={onLoad} />;
 }
 
+const pickRates = (r: Rec) => ({
+  name: favouriteName(r),
+  fav: r.fav_team,
+  min: r.min_rate,
+  max: r.max_rate,
+  run: r.s_run,
+  ball: r.s_ball,
+});
+
 function Rates() {
-  const r = useContext(RecordContext);
+  const r = useLive(pickRates);
   return (
     <>
-      <FavouriteRateCard name={favouriteName(r)} fav={r.fav_team} min={r.min_rate} max={r.max_rate} />
-      {!isEmpty(r.s_run) ? (
-        <MarketLine label="Run X Ball:" min={r.s_run} max={r.s_ball} deepBlue right />
-      ) : null}
+      <FavouriteRateCard name={r.name} fav={r.fav} min={r.min} max={r.max} />
+      {!isEmpty(r.run) ? <MarketLine label="Run X Ball:" min={r.run} max={r.ball} deepBlue right /> : null}
     </>
   );
 }

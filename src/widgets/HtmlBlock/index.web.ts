@@ -1,0 +1,19 @@
+import { lazyComponent } from '../lazyComponent';
+
+/* The HTML renderer and its parser weigh about a quarter of the app's script and no first screen
+   draws rich text, so the block loads as a bundle of its own. It is fetched ahead once the app has
+   been idle a moment after its start, so a rich text seldom waits for it (and then appears with it). */
+export const HtmlBlock = lazyComponent(
+  () => import('./HtmlBlock').then((m) => m.HtmlBlock),
+  null,
+  'HtmlBlock',
+);
+export { openableAddress } from './openableAddress';
+
+const FETCH_AHEAD_AFTER_MS = 1000;
+if (typeof window !== 'undefined') {
+  setTimeout(() => {
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    whenIdle(() => void HtmlBlock.preload());
+  }, FETCH_AHEAD_AFTER_MS);
+}
