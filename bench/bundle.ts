@@ -22,7 +22,6 @@ const DEVICE_ONLY = [
   'react-native-worklets',
   'react-native-gesture-handler',
   'react-native-keyboard-controller',
-  'react-native-reanimated-carousel',
   '@expo/vector-icons',
 ];
 
