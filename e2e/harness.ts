@@ -35,20 +35,11 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page whose store holds `stored` (key to JSON text) before the app starts. */
-export async function openApp(
+export function openApp(
   browser: Browser,
   stored: Record<string, string> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 }, hasTouch: false });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    sessionStorage.setItem('__seeded', '1');
-  }, stored);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(APP_URL);
-  return { context, page };
+  return openAt(browser, '/', stored);
 }
 
 /**
@@ -160,7 +151,7 @@ export async function openFirstLiveMatch(page: Page): Promise<string> {
   return title;
 }
 
-/** Like `openApp`, but the page is opened at an address of the app, in a window of the given size. */
+/** A page opened at an address of the app, in a window of the given size, its store seeded with `stored`. */
 export async function openAt(
   browser: Browser,
   path: string,

@@ -5,7 +5,6 @@ import { LogBox, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
-import { formatTitle } from '../navigation/titles';
 import { containerLinking, startWebHistory } from '../navigation/webHistory';
 import { RootStack } from '../navigation/RootStack';
 import { AlertHost } from '../platform/alert';
@@ -100,7 +99,7 @@ export function App() {
                     ref={navigationRef}
                     theme={theme}
                     linking={containerLinking}
-                    documentTitle={TITLE}
+                    documentTitle={NO_TITLE}
                     onReady={onStateChange}
                     onStateChange={onStateChange}
                   >
@@ -119,6 +118,7 @@ export function App() {
   );
 }
 
-const TITLE = { formatter: formatTitle };
+// The page title is set by the history layer once a new stack has its route, in one place.
+const NO_TITLE = { enabled: false };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

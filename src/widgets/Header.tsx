@@ -10,8 +10,6 @@ import { useTheme } from '../theme/themes';
 type Props = {
   title: unknown;
   navigation: { goBack: () => void };
-  showRightIcon?: boolean;
-  rightIcon?: ReactNode;
   /** Controls of the screen's own at the right end, each with its role and label. */
   actions?: ReactNode;
 };
@@ -41,7 +39,7 @@ export function BackArrowRow({ children }: { children: ReactNode }) {
   );
 }
 
-export function Header({ title, navigation, showRightIcon = false, rightIcon, actions }: Props) {
+export function Header({ title, navigation, actions }: Props) {
   const { dark } = useTheme();
   return (
     <SafeAreaView edges={['top']} style={{ backgroundColor: headerColor(dark) }}>
@@ -50,7 +48,6 @@ export function Header({ title, navigation, showRightIcon = false, rightIcon, ac
         <View style={styles.title}>
           <HeadingText text={title} numberOfLines={1} style={styles.titleText} />
         </View>
-        {showRightIcon ? <Pressable role="button">{rightIcon}</Pressable> : null}
         {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </SafeAreaView>
