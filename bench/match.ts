@@ -106,9 +106,14 @@ async function traceMainThread(cdp: CDPSession, page: Page, seconds: number) {
         .join('\n'),
     );
   }
+  // Each frame the page draws ends in one commit to the compositor (an aborted frame too).
+  const frames = events.filter(
+    (e) => main && e.pid === main.pid && e.tid === main.tid && e.name === 'Commit' && e.ph === 'X',
+  ).length;
   return {
     perSecond: perSecond.slice(0, seconds - 1),
     longest: Math.max(...tasks.map((t) => (t.dur ?? 0) / 1000)),
+    frames,
   };
 }
 
@@ -156,7 +161,8 @@ async function unchanged(still: boolean) {
     const after = await commits(page);
     console.log(`  ${perAnswer}`);
     console.log(
-      `unchanged record, Live tab${still ? ', still pictures' : ''}: ${answers() - n0} live answers, ${after - before} React commits; ` +
+      `unchanged record, Live tab${still ? ', still pictures' : ''}: ${answers() - n0} live answers, ${after - before} React commits, ` +
+        `${trace.frames} frames; ` +
         `main thread per second median ${ms(median(trace.perSecond))}, longest task ${ms(trace.longest)}`,
     );
   } finally {
@@ -178,7 +184,8 @@ async function changed(seconds: number, still: boolean) {
     console.log(`  ${perAnswer}`);
     const sorted = [...trace.perSecond].sort((a, b) => a - b);
     console.log(
-      `changed records, Live tab${still ? ', still pictures' : ''}, ${seconds} s: ${answers() - n0} live answers, ${after - before} React commits; ` +
+      `changed records, Live tab${still ? ', still pictures' : ''}, ${seconds} s: ${answers() - n0} live answers, ${after - before} React commits, ` +
+        `${(trace.frames / (answers() - n0) || 0).toFixed(2)} frames per answer; ` +
         `main-thread work per tick (one-second windows) median ${ms(median(sorted))}, ` +
         `90th percentile ${ms(sorted[Math.floor(sorted.length * 0.9)])}, busiest ${ms(sorted[sorted.length - 1])}; ` +
         `longest task ${ms(trace.longest)}`,

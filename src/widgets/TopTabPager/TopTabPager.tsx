@@ -25,11 +25,12 @@ type Props = {
 
 type Route = { key: string };
 
-// A spinner turns only while its page is shown: the pager keeps the others in
-// the document, where a running animation would cost a frame now and then.
+// A spinner exists only while its page is shown: the pager keeps the others in
+// the document, where even a paused animation makes the browser draw a second
+// frame after every change elsewhere in the page.
 const Placeholder = ({ shown }: { shown: boolean }) => (
   <View style={styles.centre}>
-    <ActivityIndicator size="large" color={colors.lightGray} aria-label="Loading" animating={shown} />
+    {shown ? <ActivityIndicator size="large" color={colors.lightGray} aria-label="Loading" /> : null}
   </View>
 );
 
