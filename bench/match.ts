@@ -8,6 +8,8 @@
  *                                          DOM nodes on Home after each, and the object kinds that grew from
  *                                          visit 2 to the last (heap snapshots)
  *   npx tsx bench/match.ts floor           the same poll on a plain page without the app: what the browser alone needs
+ *   npx tsx bench/match.ts ratio [n] [s]   changed records and the plain page open side by side, measured over the
+ *                                          same n windows of s seconds: the ratio without the machine's drift
  *
  * Figures are printed, not asserted.
  */
@@ -508,6 +510,36 @@ async function commentary(entries: number) {
   }
 }
 
+/** A plain page without the app that polls the live record every second and writes `writes` texts per answer. */
+async function plainPage(s: Stage, writes: number) {
+  const list = (await (await s.services(`apiv3/${LIVE_LIST_API}/${DEFAULT_SETTINGS.API_TOKEN}`)).json()) as {
+    data: { match_id: string }[];
+  };
+  const url = new URL(`apiv3/${LIVE_DETAIL_API}/${DEFAULT_SETTINGS.API_TOKEN}`, s.servicesUrl).href;
+  const page = await s.browser.newPage({ viewport: { width: 400, height: 820 } });
+  await page.goto(new URL('dev/world', s.servicesUrl).href);
+  await page.evaluate(`(function () {
+    document.body.innerHTML = '';
+    var cells = [];
+    for (var i = 0; i < 60; i++) {
+      var row = document.createElement('div'); row.style.cssText = 'display:flex';
+      var cell = document.createElement('div'); cell.textContent = '-';
+      row.appendChild(cell); document.body.appendChild(row); cells.push(cell);
+    }
+    var n = 0;
+    setInterval(function () {
+      var form = new FormData(); form.append('match_id', ${JSON.stringify(list.data[0].match_id)});
+      fetch(${JSON.stringify(url)}, { method: 'POST', body: form }).then(function (r) { return r.json(); }).then(function () {
+        n++;
+        for (var i = 0; i < ${writes}; i++) cells[i].firstChild.data = String(n * (i + 1));
+      });
+    }, 1000);
+  })()`);
+  await page.waitForTimeout(3000);
+  const cdp = await page.context().newCDPSession(page);
+  return { page, cdp };
+}
+
 /**
  * The floor: the same one-second poll answered by the same service, with a
  * plain page that writes 20 changed texts per answer and no framework at all.
@@ -515,41 +547,62 @@ async function commentary(entries: number) {
 async function floor(seconds: number) {
   const s = await stage(1000);
   try {
-    const list = (await (
-      await s.services(`apiv3/${LIVE_LIST_API}/${DEFAULT_SETTINGS.API_TOKEN}`)
-    ).json()) as {
-      data: { match_id: string }[];
-    };
-    const url = new URL(`apiv3/${LIVE_DETAIL_API}/${DEFAULT_SETTINGS.API_TOKEN}`, s.servicesUrl).href;
     // With changed records it writes 20 texts per answer; the floor of an unchanged record writes none.
     for (const writes of [20, 0]) {
-      const page = await s.browser.newPage({ viewport: { width: 400, height: 820 } });
-      await page.goto(new URL('dev/world', s.servicesUrl).href);
-      await page.evaluate(`(function () {
-        document.body.innerHTML = '';
-        var cells = [];
-        for (var i = 0; i < 60; i++) {
-          var row = document.createElement('div'); row.style.cssText = 'display:flex';
-          var cell = document.createElement('div'); cell.textContent = '-';
-          row.appendChild(cell); document.body.appendChild(row); cells.push(cell);
-        }
-        var n = 0;
-        setInterval(function () {
-          var form = new FormData(); form.append('match_id', ${JSON.stringify(list.data[0].match_id)});
-          fetch(${JSON.stringify(url)}, { method: 'POST', body: form }).then(function (r) { return r.json(); }).then(function () {
-            n++;
-            for (var i = 0; i < ${writes}; i++) cells[i].firstChild.data = String(n * (i + 1));
-          });
-        }, 1000);
-      })()`);
-      await page.waitForTimeout(3000);
-      const cdp = await page.context().newCDPSession(page);
+      const { page, cdp } = await plainPage(s, writes);
       const answers = liveAnswers(page);
       console.log(
         `plain page, ${writes} texts per answer: ${await metricsPerAnswer(cdp, page, seconds, answers)}`,
       );
       await page.close();
     }
+  } finally {
+    await s.close();
+  }
+}
+
+/** Main-thread time per live answer of one page over the same window as the others. */
+async function taskPerAnswer(cdp: CDPSession, answers: () => number) {
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const a = await metrics(cdp);
+  const n0 = answers();
+  return async () => {
+    const b = await metrics(cdp);
+    return ((b.TaskDuration - a.TaskDuration) * 1000) / (answers() - n0);
+  };
+}
+
+/**
+ * Changed records on the Live tab and the plain page that writes 20 texts, open side by side and
+ * measured over the same windows, so that both see the same load of a shared machine.
+ */
+async function ratio(rounds: number, seconds: number) {
+  const s = await stage(1000);
+  try {
+    const app = await openLive(s, 'Live');
+    const plain = await plainPage(s, 20);
+    const appAnswers = liveAnswers(app.page);
+    const plainAnswers = liveAnswers(plain.page);
+    const shown = await Promise.all(
+      [app.page, plain.page].map((p) => p.evaluate('document.visibilityState')),
+    );
+    console.log(`pages: ${shown.join(', ')}`);
+    const ratios: number[] = [];
+    for (let r = 0; r < rounds; r++) {
+      const endApp = await taskPerAnswer(app.cdp, appAnswers);
+      const endPlain = await taskPerAnswer(plain.cdp, plainAnswers);
+      await app.page.waitForTimeout(seconds * 1000);
+      const [a, p] = [await endApp(), await endPlain()];
+      ratios.push(a / p);
+      console.log(
+        `  round ${r + 1}: changed record ${ms(a)} per answer, plain page ${ms(p)}, x${(a / p).toFixed(2)}`,
+      );
+    }
+    const sorted = [...ratios].sort((x, y) => x - y);
+    console.log(
+      `changed record against the plain page over ${rounds} rounds of ${seconds} s: median x${median(sorted).toFixed(2)}, ` +
+        `from x${sorted[0].toFixed(2)} to x${sorted[sorted.length - 1].toFixed(2)}`,
+    );
   } finally {
     await s.close();
   }
@@ -564,6 +617,7 @@ async function main() {
   if (mode === 'profile') return profile(Number(arg ?? 20));
   if (mode === 'renders') return renders(Number(arg ?? 20));
   if (mode === 'floor') return floor(Number(arg ?? 30));
+  if (mode === 'ratio') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20));
   await unchanged(false);
   await unchanged(true);
   await changed(60, false);

@@ -2,13 +2,14 @@ import { createContext, memo, useContext, useMemo, useRef, type RefObject } from
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
-import { cardColor, colors, livePageColor, textColor } from '../../theme/colors';
+import { cardColor, colors, livePageColor, textColor, type RateKind } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
 import { Island } from '../../widgets/Island';
 import { Loader } from '../../widgets/Loader';
 import { LiveRecord, useLive } from './liveStore';
+import { LiveText } from './LiveText';
 import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
 import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
 import { stickToEndStyles, useStickToEnd, useStickToEndProps } from './useStickToEnd';
@@ -113,20 +114,16 @@ const ChaseRow = memo(function ChaseRow({ need, remaining }: { need: unknown; re
   );
 });
 
-type TestProps = {
-  a: unknown;
-  b: unknown;
-  min: unknown;
-  max: unknown;
-  min1: unknown;
-  max1: unknown;
-  min2: unknown;
-  max2: unknown;
-};
+const RATE_FIELDS = ['min_rate', 'max_rate', 'min_rate_1', 'max_rate_1', 'min_rate_2', 'max_rate_2'] as const;
+const RATE_PICKS = RATE_FIELDS.map((f) => (r: Rec) => r[f]);
 
-const TestRateBox = memo(function TestRateBox({ a, b, min, max, min1, max1, min2, max2 }: TestProps) {
+/** One market value of the newest record, redrawn alone when it changes. */
+function LiveValueBox({ pick, kind }: { pick: (r: Rec) => unknown; kind: RateKind }) {
+  return <ValueBox value={useLive(pick, Object.is)} kind={kind} />;
+}
+
+const TestRateBox = memo(function TestRateBox({ a, b }: { a: unknown; b: unknown }) {
   const { dark } = useTheme();
-  const rates = [min, max, min1, max1, min2, max2];
   return (
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
       <View style={styles.row}>
@@ -136,19 +133,22 @@ const TestRateBox = memo(function TestRateBox({ a, b, min, max, min1, max1, min2
       </View>
       <View style={styles.divider} />
       <View style={[styles.row, styles.spread]}>
-        {rates.map((r, i) => (
-          <ValueBox key={i} value={r} kind={i % 2 ? 'red' : 'blue'} />
+        {RATE_PICKS.map((pick, i) => (
+          <LiveValueBox key={i} pick={pick} kind={i % 2 ? 'red' : 'blue'} />
         ))}
       </View>
     </View>
   );
 });
 
-// A cell keeps one line's height, so a new figure changes nothing around it.
-const Cell = memo(function Cell({ value, wide }: { value: string; wide?: boolean }) {
+type Pick = (record: Rec) => string | null;
+
+// A cell keeps one line's height, so a new figure changes nothing around it; it reads its own
+// value, so a new figure redraws the figure alone.
+const Cell = memo(function Cell({ pick, wide }: { pick: Pick; wide?: boolean }) {
   return (
     <Island style={[wide ? styles.nameCell : styles.numCell, styles.cellBox]} contentStyle={styles.cellLine}>
-      <ContentText text={value} numberOfLines={1} style={wide ? styles.cellText : styles.numText} />
+      <LiveText pick={pick} numberOfLines={1} style={wide ? styles.cellText : styles.numText} />
     </Island>
   );
 });
@@ -170,61 +170,90 @@ const Heading = memo(function Heading({ labels }: { labels: readonly string[] })
 const BATTER_HEADINGS = ['Batter', 'R (B)', '4s', '6s', 'SR'] as const;
 const BOWLER_HEADINGS = ['Bowler', 'W-R', 'Over', 'Econ'] as const;
 
-// Rows take the record's own objects, which keep their identity while unchanged.
-const BatterRow = memo(function BatterRow({ entry }: { entry: unknown }) {
-  const b = asRecord(entry);
+type Figures = (entry: Rec) => string;
+
+const BATTER_FIGURES: readonly Figures[] = [
+  (b) => text(b.name),
+  (b) => `${text(b.run)} (${text(b.ball)})`,
+  (b) => text(b.fours),
+  (b) => text(b.sixes),
+  (b) => text(b.strike_rate),
+];
+
+const BOWLER_FIGURES: readonly Figures[] = [
+  (b) => text(b.name),
+  (b) => `${text(b.wicket)}-${text(b.run)}`,
+  (b) => text(b.over),
+  (b) => text(b.economy),
+];
+
+/** One row of figures of the entry that `entry` picks; each cell reads its own figure. */
+const FiguresRow = memo(function FiguresRow({
+  entry,
+  figures,
+}: {
+  entry: (record: Rec) => unknown;
+  figures: readonly Figures[];
+}) {
+  const picks = useMemo(
+    () =>
+      figures.map(
+        (f): Pick =>
+          (r) =>
+            f(asRecord(entry(r))),
+      ),
+    [entry, figures],
+  );
   return (
     <View style={styles.row}>
-      <Cell value={text(b.name)} wide />
-      <Cell value={`${text(b.run)} (${text(b.ball)})`} />
-      <Cell value={text(b.fours)} />
-      <Cell value={text(b.sixes)} />
-      <Cell value={text(b.strike_rate)} />
+      {picks.map((pick, i) => (
+        <Cell key={i} pick={pick} wide={i === 0} />
+      ))}
     </View>
   );
 });
 
-const BowlerRow = memo(function BowlerRow({ entry }: { entry: unknown }) {
-  const b = asRecord(entry);
-  return (
-    <View style={styles.row}>
-      <Cell value={text(b.name)} wide />
-      <Cell value={`${text(b.wicket)}-${text(b.run)}`} />
-      <Cell value={text(b.over)} />
-      <Cell value={text(b.economy)} />
-    </View>
-  );
-});
+const batterAt = (i: number) => (r: Rec) => asList<unknown>(r.batsman)[i];
+const pickBatterCount = (r: Rec) => asList<unknown>(r.batsman).length;
 
-type BatterProps = { batsman: unknown; partnership: unknown; lastwicket: unknown };
+const pickPartnership: Pick = (r) => {
+  const part = asRecord(r.partnership);
+  return isPresent(r.partnership) && text(part.run) !== ''
+    ? `Partnership: ${text(part.run)}(${text(part.ball)})`
+    : null;
+};
 
-const BatterTable = memo(function BatterTable({ batsman, partnership, lastwicket }: BatterProps) {
+const pickLastWicket: Pick = (r) => {
+  const last = asRecord(r.lastwicket);
+  return isPresent(r.lastwicket)
+    ? `Last wkt:  ${text(last.player)} ${text(last.run)} (${text(last.ball)})`
+    : null;
+};
+
+const pickHasPartnership = (r: Rec) => pickPartnership(r) !== null;
+
+function PartnershipSlot() {
+  // The box is there while the partnership is; its figures redraw on their own.
+  return useLive(pickHasPartnership, Object.is) ? (
+    <Island style={[styles.grow, styles.cellBox]} contentStyle={styles.cellLine}>
+      <LiveText pick={pickPartnership} numberOfLines={1} style={styles.footerText} />
+    </Island>
+  ) : null;
+}
+
+const BatterTable = memo(function BatterTable() {
   const { dark } = useTheme();
-  const part = asRecord(partnership);
-  const last = asRecord(lastwicket);
-  const showPart = isPresent(partnership) && text(part.run) !== '';
+  const count = useLive(pickBatterCount, Object.is);
+  const rows = useMemo(() => Array.from({ length: count }, (_, i) => batterAt(i)), [count]);
   return (
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
       <Heading labels={BATTER_HEADINGS} />
-      {asList<unknown>(batsman).map((entry, i) => (
-        <BatterRow key={i} entry={entry} />
+      {rows.map((entry, i) => (
+        <FiguresRow key={i} entry={entry} figures={BATTER_FIGURES} />
       ))}
       <View style={[styles.row, styles.footer]}>
-        {showPart ? (
-          <Island style={[styles.grow, styles.cellBox]} contentStyle={styles.cellLine}>
-            <ContentText
-              text={`Partnership: ${text(part.run)}(${text(part.ball)})`}
-              numberOfLines={1}
-              style={styles.footerText}
-            />
-          </Island>
-        ) : null}
-        {isPresent(lastwicket) ? (
-          <ContentText
-            text={`Last wkt:  ${text(last.player)} ${text(last.run)} (${text(last.ball)})`}
-            style={[styles.footerText, styles.lastWicket]}
-          />
-        ) : null}
+        <PartnershipSlot />
+        <LiveText pick={pickLastWicket} style={[styles.footerText, styles.lastWicket]} />
       </View>
     </View>
   );
@@ -244,19 +273,16 @@ const YetToBat = memo(function YetToBat({ names }: { names: unknown[] }) {
   );
 });
 
-const BowlerTable = memo(function BowlerTable({
-  bowler,
-  lastBowler,
-}: {
-  bowler: unknown;
-  lastBowler: unknown;
-}) {
+const pickBowler = (r: Rec) => r.bolwer;
+const pickLastBowler = (r: Rec) => r.last_bolwer;
+
+const BowlerTable = memo(function BowlerTable() {
   const { dark } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: cardColor(dark) }]}>
       <Heading labels={BOWLER_HEADINGS} />
-      <BowlerRow entry={bowler} />
-      <BowlerRow entry={lastBowler} />
+      <FiguresRow entry={pickBowler} figures={BOWLER_FIGURES} />
+      <FiguresRow entry={pickLastBowler} figures={BOWLER_FIGURES} />
     </View>
   );
 });
@@ -344,9 +370,9 @@ function Sections() {
       {!test && firstInnings ? <LambiSlot /> : null}
       <RunBallSlot />
       {test ? <TestRatesSlot /> : null}
-      <BattersSlot />
+      <BatterTable />
       <YetToBatSlot />
-      <BowlersSlot />
+      <BowlerTable />
       <SessionNotesSlot />
     </>
   );
@@ -390,29 +416,10 @@ function RunBallSlot() {
   ) : null;
 }
 
-const pickTestRates = (r: Rec) => ({
-  a: r.team_a_short,
-  b: r.team_b_short,
-  min: r.min_rate,
-  max: r.max_rate,
-  min1: r.min_rate_1,
-  max1: r.max_rate_1,
-  min2: r.min_rate_2,
-  max2: r.max_rate_2,
-});
+const pickTestTeams = (r: Rec) => ({ a: r.team_a_short, b: r.team_b_short });
 
 function TestRatesSlot() {
-  return <TestRateBox {...useLive(pickTestRates)} />;
-}
-
-const pickBatters = (r: Rec) => ({
-  batsman: r.batsman,
-  partnership: r.partnership,
-  lastwicket: r.lastwicket,
-});
-
-function BattersSlot() {
-  return <BatterTable {...useLive(pickBatters)} />;
+  return <TestRateBox {...useLive(pickTestTeams)} />;
 }
 
 const pickYetToBat = (r: Rec) => r.yet_to_bet;
@@ -420,12 +427,6 @@ const pickYetToBat = (r: Rec) => r.yet_to_bet;
 function YetToBatSlot() {
   const names = asList<unknown>(useLive(pickYetToBat, Object.is));
   return names.length > 0 ? <YetToBat names={names} /> : null;
-}
-
-const pickBowlers = (r: Rec) => ({ bowler: r.bolwer, lastBowler: r.last_bolwer });
-
-function BowlersSlot() {
-  return <BowlerTable {...useLive(pickBowlers)} />;
 }
 
 const pickSession = (r: Rec) => ('session' in r && !isEmpty(r.session) ? text(r.session) : null);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../widgets/Icon';
@@ -13,14 +13,8 @@ import { Island } from '../../widgets/Island';
 import { EVENT_NAMES, EVENT_PICTURES } from './eventPictures';
 import { LiveRecord, useLive } from './liveStore';
 import { RemotePicture } from '../../widgets/RemotePicture';
-import {
-  battingSide,
-  eventDisplay,
-  spokenEvent,
-  statusRow,
-  type EventPicture,
-  type StatusRow,
-} from './rules';
+import { battingSide, eventDisplay, spokenEvent, statusRow, type EventPicture } from './rules';
+import { LiveText } from './LiveText';
 
 type Props = { liveData: unknown; live?: boolean };
 
@@ -60,39 +54,21 @@ export const LiveTestMatchDetail = memo(function LiveTestMatchDetail({ liveData,
   );
 });
 
+const pickWicket = (r: Record<string, unknown>) => r.first_circle === 'Wicket';
+
 /**
  * The live header card of the newest live record: the batting side, the latest ball event and the
- * run rates. It reads those three parts only, and redraws when one of them changes.
+ * run rates. Each part reads its own values and redraws alone when they change; the card itself
+ * redraws only for a wicket's strip and the speech switch.
  */
 export const LiveHeaderCard = memo(function LiveHeaderCard({ live }: { live?: boolean }) {
   const { dark } = useTheme();
-  const event = useLive(pickEvent, sameEvent);
-
-  // Ball event handling runs on creation and on every change of value, during
-  // render so that a new event draws in the same pass.
-  const [state, setState] = useState<EventState>(() => handleEvent(null, event));
-  let current = state;
-  if (!sameEvent(state.event, event)) {
-    current = handleEvent(state, event);
-    setState(current);
-  }
-
   const [speechOn, setSpeechOn] = useState(false);
   const speechRef = useRef(speechOn);
   useEffect(() => {
     speechRef.current = speechOn;
   }, [speechOn]);
-  const spoken = useRef(current.seq);
-  useEffect(() => {
-    if (spoken.current === state.seq) return;
-    spoken.current = state.seq;
-    if (speechRef.current) speak(spokenEvent(state.event));
-  }, [state.seq, state.event]);
-
-  const eventRef = useRef(event);
-  useEffect(() => {
-    eventRef.current = event;
-  }, [event]);
+  const eventRef = useRef<unknown>(undefined);
   const toggleSpeech = useCallback(() => {
     const on = !speechRef.current;
     speechRef.current = on;
@@ -100,13 +76,10 @@ export const LiveHeaderCard = memo(function LiveHeaderCard({ live }: { live?: bo
     if (on) speak(spokenEvent(eventRef.current));
   }, []);
 
-  const side = useLive(battingSide);
-  const status = useLive(statusRow);
-  const wicket = event === 'Wicket';
+  const wicket = useLive(pickWicket, Object.is);
   const band = headerColor(dark);
   const strip = useMemo(() => (wicket ? WICKET_COLORS : ([band, band] as const)), [wicket, band]);
 
-  // Each part redraws only when its own values change.
   return (
     <View
       testID="live-header"
@@ -118,14 +91,44 @@ export const LiveHeaderCard = memo(function LiveHeaderCard({ live }: { live?: bo
         testID="event-strip"
       >
         <StripColours colors={strip} />
-        <TeamSide img={side.img} short={side.short} scores={side.scores} over={side.over} />
-        <EventArea picture={current.pictureMode ? current.picture : null} shownText={current.shownText} />
+        <TeamSide />
+        <EventSlot speechRef={speechRef} eventRef={eventRef} />
         <SpeechSwitch on={speechOn} onPress={toggleSpeech} />
       </Island>
       <View style={styles.divider} />
-      <StatusTexts crr={status.crr} toss={status.toss} rrr={status.rrr} target={status.target} />
+      <StatusTexts />
     </View>
   );
+});
+
+type EventSlotProps = { speechRef: RefObject<boolean>; eventRef: RefObject<unknown> };
+
+/** The latest ball event: chosen, shown and spoken when it changes value. */
+const EventSlot = memo(function EventSlot({ speechRef, eventRef }: EventSlotProps) {
+  const event = useLive(pickEvent, sameEvent);
+
+  // Ball event handling runs on creation and on every change of value, during
+  // render so that a new event draws in the same pass.
+  const [state, setState] = useState<EventState>(() => handleEvent(null, event));
+  let current = state;
+  if (!sameEvent(state.event, event)) {
+    current = handleEvent(state, event);
+    setState(current);
+  }
+
+  const spoken = useRef(current.seq);
+  useEffect(() => {
+    if (spoken.current === state.seq) return;
+    spoken.current = state.seq;
+    if (speechRef.current) speak(spokenEvent(state.event));
+  }, [state.seq, state.event, speechRef]);
+
+  // Read by the speech switch: turning speech on speaks the current event.
+  useEffect(() => {
+    eventRef.current = event;
+  }, [event, eventRef]);
+
+  return <EventArea picture={current.pictureMode ? current.picture : null} shownText={current.shownText} />;
 });
 
 const START = { x: 0, y: 0 };
@@ -140,25 +143,25 @@ const StripColours = memo(function StripColours({
   return <LinearGradient colors={strip} start={START} end={END} style={styles.stripColours} />;
 });
 
-const TeamSide = memo(function TeamSide({
-  img,
-  short,
-  scores,
-  over,
-}: {
-  img: string;
-  short: string;
-  scores: string;
-  over: string;
-}) {
+const pickTeam = (r: Record<string, unknown>) => {
+  const { img, short } = battingSide(r);
+  return { img, short };
+};
+const orNull = (t: string) => (t ? t : null);
+const pickScores = (r: Record<string, unknown>) => orNull(battingSide(r).scores);
+const pickOver = (r: Record<string, unknown>) => orNull(battingSide(r).over && ` ${battingSide(r).over}`);
+
+// The logo and the name change with the side; the score and the overs, drawn on their own, with a ball.
+const TeamSide = memo(function TeamSide() {
+  const { img, short } = useLive(pickTeam);
   return (
     <>
       {img ? <RemotePicture uri={img} style={styles.logo} fit="contain" label={`${short} logo`} /> : null}
       <View style={styles.team}>
         {short ? <HeadingText text={short} style={styles.short} numberOfLines={1} /> : null}
         <View style={styles.scoreLine}>
-          {scores ? <HeadingText text={scores} style={styles.score} /> : null}
-          {over ? <HeadingText text={` ${over}`} style={styles.over} /> : null}
+          <LiveText pick={pickScores} kind={HeadingText} style={styles.score} />
+          <LiveText pick={pickOver} kind={HeadingText} style={styles.over} />
         </View>
       </View>
     </>
@@ -182,17 +185,24 @@ const EventArea = memo(function EventArea({
     <View style={styles.eventArea}>
       {PICTURES.filter((p) => used.includes(p) || p === picture).map((p) => (
         <View key={p} style={p === picture ? styles.pictureBox : styles.hidden}>
-          <Image
-            source={EVENT_PICTURES[p]}
-            style={styles.picture}
-            contentFit="contain"
-            autoplay
-            accessibilityLabel={EVENT_NAMES[p]}
-          />
+          <EventImage picture={p} />
         </View>
       ))}
       {picture ? null : <HeadingText text={shownText} style={styles.eventText} numberOfLines={2} />}
     </View>
+  );
+});
+
+// Drawn once: a new event shows or hides the box around it and leaves the image alone.
+const EventImage = memo(function EventImage({ picture }: { picture: EventPicture }) {
+  return (
+    <Image
+      source={EVENT_PICTURES[picture]}
+      style={styles.picture}
+      contentFit="contain"
+      autoplay
+      accessibilityLabel={EVENT_NAMES[picture]}
+    />
   );
 });
 
@@ -211,17 +221,20 @@ const SpeechSwitch = memo(function SpeechSwitch({ on, onPress }: { on: boolean; 
   );
 });
 
-const StatusTexts = memo(function StatusTexts({ crr, toss, rrr, target }: StatusRow) {
+const labelled = (label: string, value: string | undefined) =>
+  value === undefined ? null : `${label}${value}`;
+const pickCrr = (r: Record<string, unknown>) => labelled('CRR: ', statusRow(r).crr);
+const pickToss = (r: Record<string, unknown>) => labelled('Toss: ', statusRow(r).toss);
+const pickRrr = (r: Record<string, unknown>) => labelled('RRR: ', statusRow(r).rrr);
+const pickTarget = (r: Record<string, unknown>) => labelled('Target: ', statusRow(r).target);
+
+const StatusTexts = memo(function StatusTexts() {
   return (
     <View style={styles.status}>
-      {crr !== undefined ? <SubheadingText text={`CRR: ${crr}`} style={styles.statusText} /> : null}
-      {toss !== undefined ? (
-        <SubheadingText text={`Toss: ${toss}`} style={[styles.statusText, styles.end]} />
-      ) : null}
-      {rrr !== undefined ? <SubheadingText text={`RRR: ${rrr}`} style={styles.statusText} /> : null}
-      {target !== undefined ? (
-        <SubheadingText text={`Target: ${target}`} style={[styles.statusText, styles.end]} />
-      ) : null}
+      <LiveText pick={pickCrr} kind={SubheadingText} style={styles.statusText} />
+      <LiveText pick={pickToss} kind={SubheadingText} style={[styles.statusText, styles.end]} />
+      <LiveText pick={pickRrr} kind={SubheadingText} style={styles.statusText} />
+      <LiveText pick={pickTarget} kind={SubheadingText} style={[styles.statusText, styles.end]} />
     </View>
   );
 });

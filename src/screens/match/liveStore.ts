@@ -71,18 +71,18 @@ export function sameFields(a: unknown, b: unknown): boolean {
 /**
  * The part of the newest record that `select` picks; the caller redraws only when that part
  * changes, by `equal` (fields compared one by one unless told otherwise). `select` must depend on
- * nothing but the record.
+ * nothing but the record, or be made anew when what else it reads changes.
  */
 export function useLive<T>(select: (record: Rec) => T, equal: (a: T, b: T) => boolean = sameFields): T {
   const store = useContext(LiveStoreContext);
-  const last = useRef<{ record: unknown; value: T } | null>(null);
+  const last = useRef<{ record: unknown; select: unknown; value: T } | null>(null);
   const read = () => {
     const record = store.get();
     const before = last.current;
-    if (before && before.record === record) return before.value;
+    if (before && before.record === record && before.select === select) return before.value;
     const picked = select(asRecord(record));
     const value = before && equal(before.value, picked) ? before.value : picked;
-    last.current = { record, value };
+    last.current = { record, select, value };
     return value;
   };
   return useSyncExternalStore(store.subscribe, read, read);
