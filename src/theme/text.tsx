@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { blankStyle } from '../platform/textBlanks';
@@ -9,6 +9,8 @@ export type TextStyleProps = {
   text: unknown;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** The drawn text, for a view that updates it in place. */
+  textRef?: Ref<Text>;
 };
 
 function makeText(fontFamily: string, name: string) {
@@ -17,13 +19,17 @@ function makeText(fontFamily: string, name: string) {
     light: { fontFamily, fontSize: 15, color: textColor(false) },
     dark: { fontFamily, fontSize: 15, color: textColor(true) },
   });
-  const Styled = memo(function Styled({ text, style, numberOfLines }: TextStyleProps) {
+  const Styled = memo(function Styled({ text, style, numberOfLines, textRef }: TextStyleProps) {
     const { dark } = useTheme();
     const shown = typeof text === 'string' || typeof text === 'number' ? String(text) : '';
     const theme = themed[dark ? 'dark' : 'light'];
     const blanks = blankStyle(shown, numberOfLines === 1);
     return (
-      <Text numberOfLines={numberOfLines} style={style || blanks ? [theme, style, blanks] : theme}>
+      <Text
+        ref={textRef}
+        numberOfLines={numberOfLines}
+        style={style || blanks ? [theme, style, blanks] : theme}
+      >
         {shown}
       </Text>
     );

@@ -2,7 +2,7 @@ import { createContext, memo, useContext, useMemo, useRef, type RefObject } from
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
-import { cardColor, colors, livePageColor, textColor, type RateKind } from '../../theme/colors';
+import { cardColor, colors, livePageColor, textColor } from '../../theme/colors';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
@@ -10,7 +10,7 @@ import { Island } from '../../widgets/Island';
 import { Loader } from '../../widgets/Loader';
 import { LiveRecord, useLive } from './liveStore';
 import { LiveText } from './LiveText';
-import { FavouriteRateCard, MarketLine, ValueBox } from './RateBoxes';
+import { FavouriteRateCard, LiveValueBox, MarketLine } from './RateBoxes';
 import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
 import { stickToEndStyles, useStickToEnd, useStickToEndProps } from './useStickToEnd';
 import { pageRegion } from '../../widgets/pageRegion';
@@ -100,27 +100,25 @@ const OverCell = memo(function OverCell({ over, ruled }: { over: unknown; ruled:
   );
 });
 
-const ChaseRow = memo(function ChaseRow({ need, remaining }: { need: unknown; remaining: unknown }) {
+const pickNeed = (r: Rec) => `Run Needed: ${isEmpty(r.run_need) ? '' : text(r.run_need)}`;
+const pickRemaining = (r: Rec) => `Ball Rem: ${isEmpty(r.ball_rem) ? '' : text(r.ball_rem)}`;
+
+const ChaseRow = memo(function ChaseRow() {
   const { dark } = useTheme();
   return (
     <View style={[styles.chase, { backgroundColor: cardColor(dark) }]}>
       <View style={styles.half}>
-        <SubheadingText text={`Run Needed: ${isEmpty(need) ? '' : text(need)}`} />
+        <LiveText pick={pickNeed} kind={SubheadingText} />
       </View>
       <View style={[styles.half, styles.centred]}>
-        <SubheadingText text={`Ball Rem: ${isEmpty(remaining) ? '' : text(remaining)}`} />
+        <LiveText pick={pickRemaining} kind={SubheadingText} />
       </View>
     </View>
   );
 });
 
 const RATE_FIELDS = ['min_rate', 'max_rate', 'min_rate_1', 'max_rate_1', 'min_rate_2', 'max_rate_2'] as const;
-const RATE_PICKS = RATE_FIELDS.map((f) => (r: Rec) => r[f]);
-
-/** One market value of the newest record, redrawn alone when it changes. */
-function LiveValueBox({ pick, kind }: { pick: (r: Rec) => unknown; kind: RateKind }) {
-  return <ValueBox value={useLive(pick, Object.is)} kind={kind} />;
-}
+const RATE_PICKS = RATE_FIELDS.map((f) => (r: Rec) => text(r[f]));
 
 const TestRateBox = memo(function TestRateBox({ a, b }: { a: unknown; b: unknown }) {
   const { dark } = useTheme();
@@ -346,14 +344,12 @@ const pickChase = (r: Rec) => ({
   match_type: r.match_type,
   team_a_scores: r.team_a_scores,
   team_b_scores: r.team_b_scores,
-  run_need: r.run_need,
-  ball_rem: r.ball_rem,
 });
 
 function ChaseSlot() {
   const info = useContext(InfoContext);
   const r = useLive(pickChase);
-  return showChaseRow(r, info) ? <ChaseRow need={r.run_need} remaining={r.ball_rem} /> : null;
+  return showChaseRow(r, info) ? <ChaseRow /> : null;
 }
 
 const pickKind = (r: Rec) => ({

@@ -170,8 +170,6 @@ const TeamSide = memo(function TeamSide() {
 
 const PICTURES = Object.keys(EVENT_PICTURES) as EventPicture[];
 
-// Every picture stays in place once shown and only the chosen one is displayed:
-// a change of picture then changes no image, which a browser would load and fade in again.
 const EventArea = memo(function EventArea({
   picture,
   shownText,
@@ -179,18 +177,25 @@ const EventArea = memo(function EventArea({
   picture: EventPicture | null;
   shownText: string;
 }) {
-  const [used, setUsed] = useState<EventPicture[]>(picture ? [picture] : []);
-  if (picture && !used.includes(picture)) setUsed([...used, picture]);
   return (
     <View style={styles.eventArea}>
-      {PICTURES.filter((p) => used.includes(p) || p === picture).map((p) => (
-        <View key={p} style={p === picture ? styles.pictureBox : styles.hidden}>
-          <EventImage picture={p} />
-        </View>
-      ))}
+      <EventPictures picture={picture} />
       {picture ? null : <HeadingText text={shownText} style={styles.eventText} numberOfLines={2} />}
     </View>
   );
+});
+
+// Every picture stays in place once shown and only the chosen one is displayed:
+// a change of picture then changes no image, which a browser would load and fade in again.
+// A new event text leaves them alone.
+const EventPictures = memo(function EventPictures({ picture }: { picture: EventPicture | null }) {
+  const [used, setUsed] = useState<EventPicture[]>(picture ? [picture] : []);
+  if (picture && !used.includes(picture)) setUsed([...used, picture]);
+  return PICTURES.filter((p) => used.includes(p) || p === picture).map((p) => (
+    <View key={p} style={p === picture ? styles.pictureBox : styles.hidden}>
+      <EventImage picture={p} />
+    </View>
+  ));
 });
 
 // Drawn once: a new event shows or hides the box around it and leaves the image alone.

@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { ContentText } from '../../theme/text';
 import { useLive } from './liveStore';
 
-type Props = {
+export type LiveTextProps = {
   /** The text to show from the newest record, or null for no text at all. */
   pick: (record: Record<string, unknown>) => string | null;
   kind?: typeof ContentText;
@@ -21,7 +21,7 @@ export const LiveText = memo(function LiveText({
   kind: Kind = ContentText,
   style,
   numberOfLines,
-}: Props) {
+}: LiveTextProps) {
   const value = useLive(pick, Object.is);
   return value === null ? null : <Kind text={value} style={style} numberOfLines={numberOfLines} />;
 });

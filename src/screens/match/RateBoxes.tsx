@@ -5,6 +5,7 @@ import { text } from '../../core/values';
 import { cardColor, rateBox, type RateKind } from '../../theme/colors';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
+import { LiveText } from './LiveText';
 
 type BoxProps = { value: unknown; kind: RateKind; deepBlue?: boolean };
 
@@ -15,6 +16,19 @@ export const ValueBox = memo(function ValueBox({ value, kind, deepBlue }: BoxPro
   return (
     <View style={[styles.box, { backgroundColor: c.background }]}>
       <HeadingText text={text(value)} style={[styles.boxText, { color: c.color }]} />
+    </View>
+  );
+});
+
+type LiveBoxProps = Omit<BoxProps, 'value'> & { pick: (record: Record<string, unknown>) => string };
+
+/** One market value of the newest live record in its box: a new value redraws the value alone. */
+export const LiveValueBox = memo(function LiveValueBox({ pick, kind, deepBlue }: LiveBoxProps) {
+  const { dark } = useTheme();
+  const c = rateBox(kind, dark, deepBlue);
+  return (
+    <View style={[styles.box, { backgroundColor: c.background }]}>
+      <LiveText pick={pick} kind={HeadingText} style={[styles.boxText, { color: c.color }]} />
     </View>
   );
 });

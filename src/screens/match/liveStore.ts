@@ -59,6 +59,9 @@ const LiveStoreContext = createContext<LiveStore>(createLiveStore());
 
 export const LiveStoreProvider = LiveStoreContext.Provider;
 
+/** The store of the newest live record, for a view that follows it without redrawing. */
+export const useLiveStore = () => useContext(LiveStoreContext);
+
 /** Equal when both hold the same values under the same keys (or are the same value). */
 export function sameFields(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
