@@ -303,6 +303,47 @@ test('the live view keeps the blanks of "Last wkt:  " and between the names yet 
   assert.ok(gap >= 7, `three blanks between the names (${gap.toFixed(1)})`);
 });
 
+test('the Live tab follows each answer: figures that change, go, come back or gain kept blanks', async () => {
+  // The answers are the world's, with the figures below laid over them, one row per step.
+  const steps = [
+    { name: 'Qzx', run: '10', partnership: { run: '40', ball: '25' }, shown: 'Partnership: 40(25)' },
+    { name: 'Qzx  Vy', run: '14', partnership: { run: '', ball: '' }, shown: null },
+    { name: 'Qzx', run: '15', partnership: { run: '44', ball: '28' }, shown: 'Partnership: 44(28)' },
+  ];
+  let step = 0;
+  const { page } = await openLiveMatch((p) =>
+    p.route('**/apiv3/liveMatch/**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: Record<string, unknown> };
+      const s = steps[step];
+      if (body.data) {
+        body.data.batsman = [
+          { name: s.name, run: s.run, ball: '9', fours: '1', sixes: '0', strike_rate: '99' },
+        ];
+        body.data.partnership = s.partnership;
+      }
+      await route.fulfill({ response, json: body });
+    }),
+  );
+  await tab(page, 'Live').click();
+  const live = page.getByRole('region', { name: 'Live score' });
+  for (const [i, s] of steps.entries()) {
+    step = i;
+    await live.getByText(`${s.run} (9)`, { exact: true }).waitFor();
+    const name = live.getByText(/^Qzx/);
+    assert.equal(await name.evaluate((e) => (e as HTMLElement).innerText), s.name, `step ${i + 1}: the name`);
+    const partnership = live.getByText(/^Partnership:/);
+    if (s.shown) await partnership.waitFor();
+    else await partnership.waitFor({ state: 'detached' });
+    if (s.shown) assert.equal(await partnership.innerText(), s.shown, `step ${i + 1}: the partnership`);
+    assert.equal(
+      await live.getByText(/^\d+ \(9\)$/).count(),
+      1,
+      `step ${i + 1}: one figure for the one batter`,
+    );
+  }
+});
+
 // The most a TV page row is asked to hold: long names, a chase, an over full of extras.
 const CROWDED = {
   status: true,
