@@ -185,13 +185,12 @@ const EventArea = memo(function EventArea({
   );
 });
 
-// Every picture stays in place once shown and only the chosen one is displayed:
-// a change of picture then changes no image, which a browser would load and fade in again.
-// A new event text leaves them alone.
+// Every picture is in place, loaded, from the card's creation and only the chosen one is
+// displayed: a change of picture then changes no image, which a browser would load and fade in
+// again, and the first showing of a picture costs no later redraw when it has loaded. A new
+// event text leaves them alone.
 const EventPictures = memo(function EventPictures({ picture }: { picture: EventPicture | null }) {
-  const [used, setUsed] = useState<EventPicture[]>(picture ? [picture] : []);
-  if (picture && !used.includes(picture)) setUsed([...used, picture]);
-  return PICTURES.filter((p) => used.includes(p) || p === picture).map((p) => (
+  return PICTURES.map((p) => (
     <View key={p} style={p === picture ? styles.pictureBox : styles.hidden}>
       <EventImage picture={p} />
     </View>
