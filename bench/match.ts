@@ -10,6 +10,7 @@
  *   npx tsx bench/match.ts floor           the same poll on a plain page without the app: what the browser alone needs
  *   npx tsx bench/match.ts ratio [n] [s]   changed records and the plain page open side by side, measured over the
  *                                          same n windows of s seconds: the ratio without the machine's drift
+ *   npx tsx bench/match.ts ratio-unchanged [n] [s]   the same for an unchanged record and the page that writes nothing
  *
  * Figures are printed, not asserted.
  */
@@ -573,20 +574,22 @@ async function taskPerAnswer(cdp: CDPSession, answers: () => number) {
 }
 
 /**
- * Changed records on the Live tab and the plain page that writes 20 texts, open side by side and
- * measured over the same windows, so that both see the same load of a shared machine.
+ * The Live tab and the plain page open side by side and measured over the same windows, so that
+ * both see the same load of a shared machine: changed records against the page that writes 20
+ * texts per answer, or an unchanged record against the page that writes none.
  */
-async function ratio(rounds: number, seconds: number) {
-  const s = await stage(1000);
+async function ratio(rounds: number, seconds: number, changed: boolean) {
+  const s = await stage(changed ? 1000 : 0);
   try {
     const app = await openLive(s, 'Live');
-    const plain = await plainPage(s, 20);
+    const plain = await plainPage(s, changed ? 20 : 0);
     const appAnswers = liveAnswers(app.page);
     const plainAnswers = liveAnswers(plain.page);
     const shown = await Promise.all(
       [app.page, plain.page].map((p) => p.evaluate('document.visibilityState')),
     );
     console.log(`pages: ${shown.join(', ')}`);
+    const kind = changed ? 'changed record' : 'unchanged record';
     const ratios: number[] = [];
     for (let r = 0; r < rounds; r++) {
       const endApp = await taskPerAnswer(app.cdp, appAnswers);
@@ -595,12 +598,12 @@ async function ratio(rounds: number, seconds: number) {
       const [a, p] = [await endApp(), await endPlain()];
       ratios.push(a / p);
       console.log(
-        `  round ${r + 1}: changed record ${ms(a)} per answer, plain page ${ms(p)}, x${(a / p).toFixed(2)}`,
+        `  round ${r + 1}: ${kind} ${ms(a)} per answer, plain page ${ms(p)}, x${(a / p).toFixed(2)}`,
       );
     }
     const sorted = [...ratios].sort((x, y) => x - y);
     console.log(
-      `changed record against the plain page over ${rounds} rounds of ${seconds} s: median x${median(sorted).toFixed(2)}, ` +
+      `${kind} against the plain page over ${rounds} rounds of ${seconds} s: median x${median(sorted).toFixed(2)}, ` +
         `from x${sorted[0].toFixed(2)} to x${sorted[sorted.length - 1].toFixed(2)}`,
     );
   } finally {
@@ -617,7 +620,8 @@ async function main() {
   if (mode === 'profile') return profile(Number(arg ?? 20));
   if (mode === 'renders') return renders(Number(arg ?? 20));
   if (mode === 'floor') return floor(Number(arg ?? 30));
-  if (mode === 'ratio') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20));
+  if (mode === 'ratio') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20), true);
+  if (mode === 'ratio-unchanged') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20), false);
   await unchanged(false);
   await unchanged(true);
   await changed(60, false);
