@@ -23,12 +23,8 @@ function write(el: HTMLElement, value: string) {
  * comes or goes, or that needs its blanks kept where the old one did not, is
  * drawn again.
  */
-export const LiveText = memo(function LiveText({
-  pick,
-  kind: Kind = ContentText,
-  style,
-  numberOfLines,
-}: LiveTextProps) {
+export const LiveText = memo(function LiveText({ pick, kind, style, numberOfLines }: LiveTextProps) {
+  const Kind = kind ?? ContentText;
   const store = useLiveStore();
   const [shown, setShown] = useState(() => ({ value: pick(asRecord(store.get())), n: 0 }));
   // What the text should say now, and what the last drawing said.
