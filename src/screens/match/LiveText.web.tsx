@@ -1,10 +1,10 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { Text as NativeText } from 'react-native';
 
 import { asRecord } from '../../core/values';
 import { blankStyle } from '../../platform/textBlanks';
 import { ContentText } from '../../theme/text';
-import { useLiveStore } from './liveStore';
+import { useLive, useLiveStore } from './liveStore';
 import type { LiveTextProps } from './LiveText';
 
 /** A new value into the text node that is there: the page then restyles nothing, it only lays out again. */
@@ -17,53 +17,50 @@ function write(el: HTMLElement, value: string) {
   }
 }
 
+// Texts that draw alike: both absent, or both there and keeping their blanks the same way.
+const drawnAlike = (a: string | null, b: string | null, oneLine: boolean) =>
+  a === null || b === null ? a === b : blankStyle(a, oneLine) === blankStyle(b, oneLine);
+
 /**
  * One text of the newest live record. A new value is written into the drawn
  * text in place, as a plain page would, without a redraw; only a text that
  * comes or goes, or that needs its blanks kept where the old one did not, is
- * drawn again.
+ * drawn again, in the same pass as every other live value.
  */
 export const LiveText = memo(function LiveText({ pick, kind, style, numberOfLines }: LiveTextProps) {
   const Kind = kind ?? ContentText;
-  const store = useLiveStore();
-  const [shown, setShown] = useState(() => ({ value: pick(asRecord(store.get())), n: 0 }));
-  // What the text should say now, and what the last drawing said.
-  const wanted = useRef(shown.value);
-  const drawn = useRef(shown.value);
-  const redrawing = useRef(false);
-  const node = useRef<NativeText>(null);
   const oneLine = numberOfLines === 1;
+  const store = useLiveStore();
+  const alike = useCallback((a: string | null, b: string | null) => drawnAlike(a, b, oneLine), [oneLine]);
+  // Changes only when the text must be drawn again; the drawing may then say an older value.
+  const shown = useLive(pick, alike);
+  // What the text should say now, and what the last drawing said.
+  const wanted = useRef(shown);
+  const drawn = useRef(shown);
+  const node = useRef<NativeText>(null);
 
   const sync = useCallback(() => {
     const want = wanted.current;
-    const has = drawn.current;
     const el = node.current as unknown as HTMLElement | null;
-    if (want !== null && has !== null && el && blankStyle(want, oneLine) === blankStyle(has, oneLine)) {
-      write(el, want);
-      return;
-    }
-    if (want === has) return;
-    redrawing.current = true;
-    setShown((s) => ({ value: want, n: s.n + 1 }));
+    if (want !== null && el && drawnAlike(want, drawn.current, oneLine)) write(el, want);
   }, [oneLine]);
 
-  // After each drawing the text may already be behind the record: it catches up in place.
+  // After each drawing the text may be behind the record: it catches up in place.
   useLayoutEffect(() => {
-    drawn.current = shown.value;
-    redrawing.current = false;
+    drawn.current = shown;
     sync();
   }, [shown, sync]);
 
   useLayoutEffect(() => {
     const follow = () => {
       wanted.current = pick(asRecord(store.get()));
-      if (!redrawing.current) sync();
+      sync();
     };
     follow();
     return store.subscribe(follow);
   }, [store, pick, sync]);
 
-  return shown.value === null ? null : (
-    <Kind text={shown.value} style={style} numberOfLines={numberOfLines} textRef={node} />
+  return shown === null ? null : (
+    <Kind text={shown} style={style} numberOfLines={numberOfLines} textRef={node} />
   );
 });
