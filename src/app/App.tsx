@@ -1,5 +1,5 @@
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { useFonts } from '../platform/fonts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
