@@ -2,7 +2,7 @@ import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { useFonts } from '../platform/fonts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
 import { containerLinking, startsAtHome, startWebHistory } from '../navigation/webHistory';
@@ -12,6 +12,7 @@ import { setNavigationBack } from '../platform/back';
 import { GestureRoot } from '../platform/gestures';
 import { KeyboardProvider } from '../platform/keyboard';
 import { subscribeConnection } from '../platform/network';
+import { startMetrics } from '../platform/safeArea';
 import { hideSplash } from '../platform/splash';
 import { setStatusBar } from '../platform/statusBar';
 import { headerColor } from '../theme/colors';
@@ -27,6 +28,8 @@ import { NoInternet } from './NoInternet';
 import { readStored, showAppAdsModal } from '../core/storage';
 
 export const SPLASH_MS = 600;
+
+const START_METRICS = startMetrics();
 
 // The first screen draws with these, so it waits for them instead of showing a fallback.
 const START_FONTS = { ...FONTS, ...START_ICON_FONTS };
@@ -94,7 +97,7 @@ export function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <KeyboardProvider>
           <ThemeProvider value={theme}>
             {/* The element re-applies its own style whenever it updates, so it must carry the
