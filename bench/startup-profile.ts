@@ -1,10 +1,11 @@
 /**
- * Where the way to the first screen spends its main thread: a CPU profile of one load with a
- * stored user (until the first match card) or without one (until the login screen), self time
- * summed per package and per app file through the export's source maps, and a timeline of the
- * main steps.
+ * Where the way to the first screen spends its main thread: CPU profiles of loads with a stored
+ * user (until the first match card), without one (until the login screen) or of the floor app,
+ * self time summed per package, file and function through the export's source maps, per step
+ * (the script's evaluation, the first commit to the home request, that to the store lookup, and
+ * that to the card), and when each request started and ended.
  *
- *   npx tsx bench/startup-profile.ts [card|login|floor] [runs] [throttle]
+ *   npx tsx bench/startup-profile.ts [card|login|floor] [runs] [throttle]   (NOPROF=1: the timeline only)
  *
  * Figures are printed, not asserted.
  */
