@@ -11,7 +11,7 @@ import { START_FONT_FILES } from '../src/theme/fontFiles';
 
 const ROOT = path.resolve(__dirname, '..');
 // This file too: it writes part of the page.
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'scripts/export-web.ts'];
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/export-web.ts'];
 
 type Options = {
   /** The app to export: this project, or another one built from its packages (a benchmark's floor). */

@@ -19,12 +19,13 @@ import { headerColor } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { DarkTheme, LightTheme } from '../theme/themes';
 import { AppColumn } from '../widgets/AppColumn';
+import { fetchHtmlBlockAhead } from '../widgets/HtmlBlock';
 import { START_ICON_FONTS } from '../widgets/Icon';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { IS_DARKTHEME, IS_LOGIN } from '../core/constants';
 import { startFirstFocus } from '../screens/home/homeRequest';
 import { CustomStatusBar } from './CustomStatusBar';
-import { NoInternet } from './NoInternet';
+import { NoInternet, preloadNoInternet } from './NoInternet';
 import { readStored, showAppAdsModal } from '../core/storage';
 
 export const SPLASH_MS = 600;
@@ -44,6 +45,8 @@ export function App() {
   // The start steps, each on its own: one failing leaves the others running.
   useEffect(() => {
     const splash = setTimeout(hideSplash, SPLASH_MS);
+    preloadNoInternet();
+    fetchHtmlBlockAhead();
     showAppAdsModal().catch(() => {});
     const unsubscribe = subscribeConnection(setConnected);
     readStored(IS_DARKTHEME)
