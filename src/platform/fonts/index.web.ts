@@ -9,7 +9,16 @@ function declared(family: string): FontFace | undefined {
   return found;
 }
 
-const allLoaded = (families: string[]) => families.every((f) => declared(f)?.status === 'loaded');
+// A family once loaded stays loaded: icons ask on every first draw.
+const loaded = new Set<string>();
+
+const allLoaded = (families: string[]) =>
+  families.every((f) => {
+    if (loaded.has(f)) return true;
+    if (declared(f)?.status !== 'loaded') return false;
+    loaded.add(f);
+    return true;
+  });
 
 /**
  * Whether the fonts are ready (and the error that stopped them). The exported page declares
@@ -34,7 +43,10 @@ export function useFonts(map: Record<string, FontSource>): [boolean, Error | nul
           )
         : null,
     ]).then(
-      () => live && setState([true, null]),
+      () => {
+        for (const f of names) loaded.add(f);
+        if (live) setState([true, null]);
+      },
       (e: unknown) => live && setState([false, e instanceof Error ? e : new Error(String(e))]),
     );
     return () => {
