@@ -5,7 +5,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
-import { containerLinking, startsAtHome, startWebHistory } from '../navigation/webHistory';
+import { containerLinking, startWebHistory } from '../navigation/webHistory';
 import { RootStack } from '../navigation/RootStack';
 import { AlertHost } from '../platform/alert';
 import { setNavigationBack } from '../platform/back';
@@ -22,8 +22,7 @@ import { AppColumn } from '../widgets/AppColumn';
 import { fetchHtmlBlockAhead } from '../widgets/HtmlBlock';
 import { START_ICON_FONTS } from '../widgets/Icon';
 import { AuthContext, type AuthContextValue } from './AuthContext';
-import { IS_DARKTHEME, IS_LOGIN } from '../core/constants';
-import { startFirstFocus } from '../screens/home/homeRequest';
+import { IS_DARKTHEME } from '../core/constants';
 import { CustomStatusBar } from './CustomStatusBar';
 import { NoInternet, preloadNoInternet } from './NoInternet';
 import { readStored, showAppAdsModal } from '../core/storage';
@@ -52,13 +51,7 @@ export function App() {
     readStored(IS_DARKTHEME)
       .then((value) => setDark(value === true))
       .catch(() => {});
-    // With a stored user at the first address, Home's first answers are asked for while the frame draws.
-    if (startsAtHome())
-      readStored(IS_LOGIN)
-        .then((user) => {
-          if (user) startFirstFocus();
-        })
-        .catch(() => {});
+
     return () => {
       clearTimeout(splash);
       unsubscribe();

@@ -1,3 +1,6 @@
+import { IS_LOGIN } from '../../core/constants';
+import { readStored } from '../../core/storage';
+import { startsAtHome } from '../../navigation/webHistory';
 import { getInstalledVersion, getNewestVersion, getStoreCountry } from '../../platform/storeVersion';
 import { score, web, type HomeFeed } from '../../services/api';
 import type { Advertisement } from '../../services/records';
@@ -53,6 +56,19 @@ export function startFirstFocus(now = Date.now()): void {
   keep('footerAds', web.footerAds());
   keep('appAds', web.appAds());
   keep('home', fetchHome(undefined, true));
+}
+
+/**
+ * With a stored user at the app's first address, Home's first answers are asked for as the
+ * script starts, before anything is drawn.
+ */
+export function startFirstFocusAtHome(): void {
+  if (!startsAtHome()) return;
+  readStored(IS_LOGIN)
+    .then((user) => {
+      if (user) startFirstFocus();
+    })
+    .catch(() => {});
 }
 
 export function takeStarted<K extends keyof FirstFocus>(key: K, now = Date.now()): FirstFocus[K] | undefined {
