@@ -5,7 +5,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
-import { containerLinking, startWebHistory } from '../navigation/webHistory';
+import { containerLinking, startsAtHome, startWebHistory } from '../navigation/webHistory';
 import { RootStack } from '../navigation/RootStack';
 import { AlertHost } from '../platform/alert';
 import { setNavigationBack } from '../platform/back';
@@ -20,7 +20,8 @@ import { DarkTheme, LightTheme } from '../theme/themes';
 import { AppColumn } from '../widgets/AppColumn';
 import { START_ICON_FONTS } from '../widgets/Icon';
 import { AuthContext, type AuthContextValue } from './AuthContext';
-import { IS_DARKTHEME } from '../core/constants';
+import { IS_DARKTHEME, IS_LOGIN } from '../core/constants';
+import { startFirstFocus } from '../screens/home/homeRequest';
 import { CustomStatusBar } from './CustomStatusBar';
 import { NoInternet } from './NoInternet';
 import { readStored, showAppAdsModal } from '../core/storage';
@@ -37,7 +38,7 @@ export function App() {
 
   LogBox.ignoreAllLogs();
 
-  // Four start steps, each on its own: one failing leaves the others running.
+  // The start steps, each on its own: one failing leaves the others running.
   useEffect(() => {
     const splash = setTimeout(hideSplash, SPLASH_MS);
     showAppAdsModal().catch(() => {});
@@ -45,6 +46,13 @@ export function App() {
     readStored(IS_DARKTHEME)
       .then((value) => setDark(value === true))
       .catch(() => {});
+    // With a stored user at the first address, Home's first answers are asked for while the frame draws.
+    if (startsAtHome())
+      readStored(IS_LOGIN)
+        .then((user) => {
+          if (user) startFirstFocus();
+        })
+        .catch(() => {});
     return () => {
       clearTimeout(splash);
       unsubscribe();
