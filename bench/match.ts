@@ -370,12 +370,39 @@ function reportGrowth(before: HeapGraph, after: HeapGraph) {
   console.log(
     `  compiled code made since and held: ${kb(total)}; by script: ${code.map(([n, b]) => `${n} ${kb(b)}`).join(', ')}`,
   );
-  console.log(`  detached DOM objects made since and held: ${made.filter((n) => after.detached(n)).length}`);
+  const detached = made.filter((n) => after.detached(n));
+  console.log(`  detached DOM objects made since and held: ${detached.length}`);
+  if (detached.length) {
+    const held = tree ?? retainerTree(after);
+    for (const n of detached.slice(0, 3)) console.log(`      ${retainerPath(after, held, n, 8)}`);
+  }
 }
 
-// SNAPSHOTS=dir keeps the snapshots after visits 1, 2 and the last there, for a closer look.
+// SNAPSHOTS=dir keeps snapshots after visits 1, 2, every tenth and the last there, for a closer look.
 const snapshotFile = (visit: number) =>
   process.env.SNAPSHOTS ? path.join(process.env.SNAPSHOTS, `visit-${visit}.heapsnapshot`) : undefined;
+
+/**
+ * From Home into the first live match for two seconds and back, until Home's cards show and its
+ * loader is gone. The driver's code runs in the page's own heap: plain selectors keep its share of
+ * the figures small (finding elements by role and name compiles much more of it).
+ */
+async function visitLiveMatch(page: Page) {
+  const shown = (selector: string) => page.locator(selector).first().waitFor();
+  const gone = (selector: string) => page.locator(selector).first().waitFor({ state: 'detached' });
+  const loader = '[role="progressbar"][aria-label="Loading"]';
+  await shown('[data-testid="page-Home"] [data-testid="match-card"]');
+  await gone(loader);
+  await page.locator('[role="tab"][aria-label^="Live ("]').click();
+  await shown('[data-testid="page-Live"] [data-testid="match-card"]');
+  await gone(loader);
+  await page.locator('[data-testid="page-Live"] [data-testid="match-card"]').first().click();
+  await shown('[data-testid="live-header"]');
+  await page.waitForTimeout(2000);
+  await page.locator('[role="button"][aria-label="Go back"]:visible').click();
+  await shown('[data-testid="page-Home"] [data-testid="match-card"]');
+  await gone(loader);
+}
 
 async function visits(count: number) {
   const s = await stage(1000);
@@ -391,15 +418,7 @@ async function visits(count: number) {
     const samples: { visit: number; heap: number; dom: number }[] = [];
     let second: HeapGraph | null = null;
     for (let v = 1; v <= count; v++) {
-      await openLiveMatch(page);
-      await page.waitForTimeout(2000);
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page
-        .getByTestId('page-Home')
-        .getByRole('button', { name: /^\S+ VS \S+,/ })
-        .first()
-        .waitFor();
-      await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+      await visitLiveMatch(page);
       await page.waitForTimeout(1000);
       samples.push({ visit: v, heap: await heapMb(cdp), dom: await domNodes() });
       const now = await texts();
@@ -413,7 +432,8 @@ async function visits(count: number) {
       }
       shown = now;
       if (v === 2) second = await takeHeapSnapshot(cdp, snapshotFile(v));
-      else if (v === 1 && process.env.SNAPSHOTS) await takeHeapSnapshot(cdp, snapshotFile(v));
+      else if (process.env.SNAPSHOTS && (v === 1 || v % 10 === 0) && v < count)
+        await takeHeapSnapshot(cdp, snapshotFile(v));
     }
     const last = await takeHeapSnapshot(cdp, snapshotFile(count));
     const first = samples[0];
