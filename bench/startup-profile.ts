@@ -1,10 +1,11 @@
 /**
- * Where the way to the first screen spends its main thread: a CPU profile of one load with a
- * stored user (until the first match card) or without one (until the login screen), self time
- * summed per package and per app file through the export's source maps, and a timeline of the
- * main steps.
+ * Where the way to the first screen spends its main thread: CPU profiles of loads with a stored
+ * user (until the first match card), without one (until the login screen) or of the floor app,
+ * self time summed per package, file and function through the export's source maps, per step
+ * (the script's evaluation, the first commit to the home request, that to the store lookup, and
+ * that to the card), and when each request started and ended.
  *
- *   npx tsx bench/startup-profile.ts [card|login|floor] [runs] [throttle]
+ *   npx tsx bench/startup-profile.ts [card|login|floor] [runs] [throttle]   (NOPROF=1: the timeline only)
  *
  * Figures are printed, not asserted.
  */
@@ -22,6 +23,7 @@ import { serveWeb } from '../scripts/serve-web';
 import { startServices } from '../scripts/services';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { HOME_LIST_API } from '../src/services/endpoints';
+import { watchFirstDraw } from './firstDraw';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -43,6 +45,12 @@ const MARKS = `
   function __markHome() { __spin(); }
   function __markStore() { __spin(); }
   function __markDrawn() { __spin(); }
+  function __markCommit() { __spin(); }
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject: function () { return 1; }, checkDCE: function () {},
+    onScheduleFiberRoot: function () {}, onCommitFiberUnmount: function () {}, onPostCommitFiberRoot: function () {},
+    onCommitFiberRoot: function () { if (!window.__committed) { window.__committed = 1; __markCommit(); } },
+  };
   var __fetch = window.fetch;
   var __seen = {};
   window.fetch = function (url) {
@@ -52,26 +60,8 @@ const MARKS = `
     return __fetch.apply(this, arguments);
   };
 `;
-const WATCH = (selector: string, pattern: string) => `
-  ${MARKS}
-  window.__drawn = null;
-  var pattern = new RegExp(${JSON.stringify(pattern)});
-  var found = function () {
-    var all = document.querySelectorAll(${JSON.stringify(selector)});
-    for (var i = 0; i < all.length; i++) {
-      if (pattern.test(all[i].getAttribute('aria-label') || all[i].textContent || '')) return true;
-    }
-    return false;
-  };
-  var seen = new MutationObserver(function () {
-    if (window.__drawn !== null || !found()) return;
-    seen.disconnect();
-    requestAnimationFrame(function () { window.__drawn = performance.now(); __markDrawn(); });
-  });
-  document.addEventListener('DOMContentLoaded', function () {
-    seen.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-  });
-`;
+const WATCH = (selector: string, pattern: string) =>
+  `${MARKS}${watchFirstDraw(selector, pattern, '__markDrawn();')}`;
 
 function packageOf(source: string): string {
   const m = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
@@ -100,8 +90,12 @@ async function main() {
   const floorServer = await serveWeb(floorOut, await freePort(28290));
   const homeList = `http://127.0.0.1:${port}/apiv3/${HOME_LIST_API}/${DEFAULT_SETTINGS.API_TOKEN}`;
   const floorUrl = `http://127.0.0.1:${(floorServer.address() as { port: number }).port}/?after=${encodeURIComponent(homeList)}`;
-  for (const f of fs.readdirSync(path.join(floorOut, '_expo/static/js/web')).filter((f) => f.endsWith('.js'))) {
-    const raw = JSON.parse(fs.readFileSync(path.join(floorOut, '_expo/static/js/web', `${f}.map`), 'utf8')) as RawSourceMap;
+  for (const f of fs
+    .readdirSync(path.join(floorOut, '_expo/static/js/web'))
+    .filter((f) => f.endsWith('.js'))) {
+    const raw = JSON.parse(
+      fs.readFileSync(path.join(floorOut, '_expo/static/js/web', `${f}.map`), 'utf8'),
+    ) as RawSourceMap;
     maps.set(f, new SourceMapConsumer(raw));
   }
   const browser = await launchBrowser();
@@ -110,8 +104,8 @@ async function main() {
   const byFunction = new Map<string, number[]>();
   const totals: number[] = [];
   const phases = new Map<string, [number, number][]>();
-  const phaseTotals: number[][] = [[], [], []];
-  const phasePkg = [new Map<string, number[]>(), new Map<string, number[]>(), new Map<string, number[]>()];
+  const phaseTotals: number[][] = [[], [], [], []];
+  const phasePkg = [0, 1, 2, 3].map(() => new Map<string, number[]>());
   const drawn: number[] = [];
   try {
     for (let run = -1; run < RUNS; run++) {
@@ -141,13 +135,15 @@ async function main() {
         ? ((await cdp.send('Profiler.stop')) as { profile: Profile })
         : { profile: { nodes: [], samples: [], timeDeltas: [], startTime: 0, endTime: 0 } };
       const at = (await page.evaluate('window.__drawn')) as number;
-      if (typeof at !== 'number') console.log('drawn?', at, await page.evaluate('typeof __markDrawn'));
       const marks = (await page.evaluate(`performance.getEntriesByType('resource').map(function (e) {
         return [e.name.split('/').slice(-2).join('/').slice(0, 50), Math.round(e.startTime), Math.round(e.responseEnd)];
       })`)) as [string, number, number][];
       if (run >= 0)
         for (const [n, a, b] of marks) {
-          const key = n.replace(/-[0-9a-f]{20,}.*$/, '').replace(/\/[0-9a-f]{32}$/, '').replace(/\.[0-9a-f]{32}\..*$/, '');
+          const key = n
+            .replace(/-[0-9a-f]{20,}.*$/, '')
+            .replace(/\/[0-9a-f]{32}$/, '')
+            .replace(/\.[0-9a-f]{32}\..*$/, '');
           phases.set(key, [...(phases.get(key) ?? []), [a, b]]);
         }
       await context.close();
@@ -168,8 +164,14 @@ async function main() {
         }
       });
       const phase = (at: number) =>
-        at < (markAt.__markHome ?? Infinity) ? 0 : at < (markAt.__markStore ?? Infinity) ? 1 : 2;
-      const phaseSelf = [new Map<number, number>(), new Map<number, number>(), new Map<number, number>()];
+        at < (markAt.__markCommit ?? Infinity)
+          ? 0
+          : at < (markAt.__markHome ?? Infinity)
+            ? 1
+            : at < (markAt.__markStore ?? Infinity)
+              ? 2
+              : 3;
+      const phaseSelf = [0, 1, 2, 3].map(() => new Map<number, number>());
       t = 0;
       profile.samples.forEach((id, i) => {
         const d = profile.timeDeltas[i] / 1000;
@@ -185,16 +187,26 @@ async function main() {
           if (!ms || node.callFrame.functionName === '(idle)') continue;
           const map = maps.get(node.callFrame.url.split('/').pop() ?? '');
           const src = map
-            ? map.originalPositionFor({ line: node.callFrame.lineNumber + 1, column: node.callFrame.columnNumber }).source ?? ''
+            ? (map.originalPositionFor({
+                line: node.callFrame.lineNumber + 1,
+                column: node.callFrame.columnNumber,
+              }).source ?? '')
             : node.callFrame.functionName || '(browser)';
-          const key = packageOf(src);
+          const key =
+            k === 0 && /\/src\//.test(src)
+              ? `(the app) ${src.replace(/^.*\/src\//, 'src/')}`
+              : packageOf(src);
           by.set(key, (by.get(key) ?? 0) + ms);
         }
         const all = [...by.values()].reduce((a, b) => a + b, 0);
         phaseTotals[k].push(all);
         by.forEach((v, key) => phasePkg[k].set(key, [...(phasePkg[k].get(key) ?? []), v]));
       });
-      const sums = { pkg: new Map<string, number>(), file: new Map<string, number>(), fn: new Map<string, number>() };
+      const sums = {
+        pkg: new Map<string, number>(),
+        file: new Map<string, number>(),
+        fn: new Map<string, number>(),
+      };
       let total = 0;
       for (const node of profile.nodes) {
         const ms = self.get(node.id) ?? 0;
@@ -246,11 +258,23 @@ async function main() {
   console.log(
     [...phases.entries()]
       .sort((a, b) => median(a[1].map((x) => x[0])) - median(b[1].map((x) => x[0])))
-      .map(([k, v]) => `  ${median(v.map((x) => x[0])).toFixed(0).padStart(5)} -${median(v.map((x) => x[1])).toFixed(0).padStart(5)}  ${k}`)
+      .map(
+        ([k, v]) =>
+          `  ${median(v.map((x) => x[0]))
+            .toFixed(0)
+            .padStart(5)} -${median(v.map((x) => x[1]))
+            .toFixed(0)
+            .padStart(5)}  ${k}`,
+      )
       .join('\n'),
   );
   if (!PROFILE) return;
-  ['start to the home request', 'home request to the store lookup', 'store lookup to the first card'].forEach((title, k) => {
+  [
+    'start to the first commit (the script evaluated)',
+    'first commit to the home request',
+    'home request to the store lookup',
+    'store lookup to the first card',
+  ].forEach((title, k) => {
     console.log(`${title}: busy ${median(phaseTotals[k]).toFixed(0)} ms; largest:\n${top(phasePkg[k], 14)}`);
   });
   console.log(`self time per package:\n${top(byPackage, 25)}`);
