@@ -234,3 +234,17 @@ export function codeByScript(g: HeapGraph, nodes: number[]): Map<string, number>
 /** Whether a kind is the engine's own (compiled code, shapes, internals) or the browser's (native records). */
 export const engineOrBrowser = (kind: string) =>
   /^(code|hidden|object shape|synthetic|native .*|object system \/ .*|closure native_bind)$/.test(kind);
+
+/** The page's own heap by part (bytes): the engine's compiled code, its other records, and the rest. */
+export function heapParts(g: HeapGraph): { code: number; engine: number; objects: number } {
+  const parts = { code: 0, engine: 0, objects: 0 };
+  for (let n = 0; n < g.size; n++) {
+    const t = g.type(n);
+    // Native nodes are the browser's own (outside the script heap); synthetic ones are the roots.
+    if (t === 'native' || t === 'synthetic') continue;
+    if (t === 'code') parts.code += g.selfSize[n];
+    else if (engineOrBrowser(g.kind[n])) parts.engine += g.selfSize[n];
+    else parts.objects += g.selfSize[n];
+  }
+  return parts;
+}

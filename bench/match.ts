@@ -5,8 +5,11 @@
  *   npx tsx bench/match.ts                 unchanged answers, changed answers over 60 s, commentary of 3,000 entries
  *   npx tsx bench/match.ts heap [ticks]    JS heap growth over 600 ticks (about ten minutes)
  *   npx tsx bench/match.ts visits [n]      twenty visits to a live match centre and back to Home: JS heap and
- *                                          DOM nodes on Home after each, and the object kinds that grew from
- *                                          visit 2 to the last (heap snapshots)
+ *                                          DOM nodes on Home after each; from heap snapshots, which part of the
+ *                                          heap grew (compiled code or objects), the object kinds that grew from
+ *                                          visit 2 to the last with what holds them, and compiled code by script
+ *                                          (SNAPSHOTS=dir keeps the snapshots; JS_FLAGS="--no-sparkplug
+ *                                          --no-maglev --no-opt" shows the figures without compiled code)
  *   npx tsx bench/match.ts floor           the same poll on a plain page without the app: what the browser alone needs
  *
  * Figures are printed, not asserted.
@@ -24,6 +27,7 @@ import {
   countKinds,
   engineOrBrowser,
   grownKinds,
+  heapParts,
   newNodes,
   retainerPath,
   retainerTree,
@@ -378,31 +382,48 @@ function reportGrowth(before: HeapGraph, after: HeapGraph) {
   }
 }
 
-// SNAPSHOTS=dir keeps snapshots after visits 1, 2, every tenth and the last there, for a closer look.
+// SNAPSHOTS=dir keeps the snapshots (after visits 1, 2, every tenth and the last) there, for a closer look.
 const snapshotFile = (visit: number) =>
   process.env.SNAPSHOTS ? path.join(process.env.SNAPSHOTS, `visit-${visit}.heapsnapshot`) : undefined;
 
 /**
  * From Home into the first live match for two seconds and back, until Home's cards show and its
- * loader is gone. The driver's code runs in the page's own heap: plain selectors keep its share of
- * the figures small (finding elements by role and name compiles much more of it).
+ * loader is gone; run in the page itself. The driver's code would run in the page's heap too and
+ * be compiled there (finding elements by role and name most of all): this keeps it out of the
+ * figures, but for these few lines.
  */
-async function visitLiveMatch(page: Page) {
-  const shown = (selector: string) => page.locator(selector).first().waitFor();
-  const gone = (selector: string) => page.locator(selector).first().waitFor({ state: 'detached' });
-  const loader = '[role="progressbar"][aria-label="Loading"]';
-  await shown('[data-testid="page-Home"] [data-testid="match-card"]');
-  await gone(loader);
-  await page.locator('[role="tab"][aria-label^="Live ("]').click();
-  await shown('[data-testid="page-Live"] [data-testid="match-card"]');
-  await gone(loader);
-  await page.locator('[data-testid="page-Live"] [data-testid="match-card"]').first().click();
+const VISIT = `window.__visit = async function () {
+  var sleep = function (ms) { return new Promise(function (r) { setTimeout(r, ms); }); };
+  var shownOne = function (selector) {
+    return Array.prototype.find.call(document.querySelectorAll(selector), function (e) {
+      return e.getClientRects().length > 0;
+    });
+  };
+  var until = async function (test, what) {
+    for (var i = 0; i < 600; i++) {
+      var found = test();
+      if (found) return found;
+      await sleep(50);
+    }
+    throw new Error('still waiting for ' + what);
+  };
+  var shown = function (selector) { return until(function () { return shownOne(selector); }, selector); };
+  var loader = '[role="progressbar"][aria-label="Loading"]';
+  var gone = function () { return until(function () { return !document.querySelector(loader); }, 'no loader'); };
+  var homeCard = '[data-testid="page-Home"] [data-testid="match-card"]';
+  var liveCard = '[data-testid="page-Live"] [data-testid="match-card"]';
+  await shown(homeCard);
+  await gone();
+  (await shown('[role="tab"][aria-label^="Live ("]')).click();
+  await shown(liveCard);
+  await gone();
+  (await shown(liveCard)).click();
   await shown('[data-testid="live-header"]');
-  await page.waitForTimeout(2000);
-  await page.locator('[role="button"][aria-label="Go back"]:visible').click();
-  await shown('[data-testid="page-Home"] [data-testid="match-card"]');
-  await gone(loader);
-}
+  await sleep(2000);
+  (await shown('[role="button"][aria-label="Go back"]')).click();
+  await shown(homeCard);
+  await gone();
+};`;
 
 async function visits(count: number) {
   const s = await stage(1000);
@@ -415,10 +436,12 @@ async function visits(count: number) {
     const texts = async () =>
       new Set(((await page.evaluate('document.body.innerText')) as string).split('\n').filter(Boolean));
     let shown = await texts();
+    await page.evaluate(VISIT);
     const samples: { visit: number; heap: number; dom: number }[] = [];
+    let afterFirst: HeapGraph | null = null;
     let second: HeapGraph | null = null;
     for (let v = 1; v <= count; v++) {
-      await visitLiveMatch(page);
+      await page.evaluate('window.__visit()');
       await page.waitForTimeout(1000);
       samples.push({ visit: v, heap: await heapMb(cdp), dom: await domNodes() });
       const now = await texts();
@@ -431,8 +454,9 @@ async function visits(count: number) {
         );
       }
       shown = now;
-      if (v === 2) second = await takeHeapSnapshot(cdp, snapshotFile(v));
-      else if (process.env.SNAPSHOTS && (v === 1 || v % 10 === 0) && v < count)
+      if (v === 1) afterFirst = await takeHeapSnapshot(cdp, snapshotFile(v));
+      else if (v === 2) second = await takeHeapSnapshot(cdp, snapshotFile(v));
+      else if (process.env.SNAPSHOTS && v % 10 === 0 && v < count)
         await takeHeapSnapshot(cdp, snapshotFile(v));
     }
     const last = await takeHeapSnapshot(cdp, snapshotFile(count));
@@ -446,7 +470,15 @@ async function visits(count: number) {
     console.log(
       `  heap and DOM nodes after each visit: ${samples.map((x) => `${x.heap.toFixed(2)} MB/${x.dom}`).join(', ')}`,
     );
-    if (!second) return;
+    if (!afterFirst || !second) return;
+    // Which part of the heap grew: the engine compiles more of the same functions as they keep
+    // running, which is not the app holding on to anything.
+    const [a, b] = [heapParts(afterFirst), heapParts(last)];
+    const mb = (x: number) => `${x >= 0 ? '+' : ''}${(x / 1024 / 1024).toFixed(2)} MB`;
+    console.log(
+      `  from visit 1 to visit ${count} (heap snapshots): compiled code ${mb(b.code - a.code)}, ` +
+        `the engine's other records ${mb(b.engine - a.engine)}, objects ${mb(b.objects - a.objects)}`,
+    );
     console.log(`  grown from visit 2 to visit ${count} (heap snapshots), by retained kind:`);
     for (const g of grownKinds(second, last).slice(0, 15))
       console.log(
