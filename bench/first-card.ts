@@ -26,49 +26,25 @@ import { serveWeb } from '../scripts/serve-web';
 import { startServices } from '../scripts/services';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { HOME_LIST_API } from '../src/services/endpoints';
+import { START_FONTS, watchFirstDraw } from './firstDraw';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.argv[2] ?? 7);
-const FONTS = [
-  'Rajdhani-Bold',
-  'Rajdhani-SemiBold',
-  'Mulish-Bold',
-  'Lato-Regular',
-  'FontAwesome',
-  'MaterialIcons',
-];
-
-// Watches the page from its first script on: the time of the first animation frame after `match`
-// finds its element, and whether a text had been drawn before its font was ready.
-// In-page code is sent as text: the bench runner's transform adds helpers that the page lacks.
+// Watches the page from its first script on: when the element is drawn, and whether a text had
+// been drawn before its font was ready.
 const WATCH = (selector: string, pattern: string) => `
-  window.__drawn = null;
   window.__early = [];
-  var pattern = new RegExp(${JSON.stringify(pattern)});
-  var fonts = ${JSON.stringify(FONTS)};
-  var found = function () {
-    var all = document.querySelectorAll(${JSON.stringify(selector)});
-    for (var i = 0; i < all.length; i++) {
-      if (pattern.test(all[i].getAttribute('aria-label') || all[i].textContent || '')) return true;
-    }
-    return false;
-  };
-  var seen = new MutationObserver(function () {
-    if (window.__drawn !== null || !found()) return;
-    seen.disconnect();
-    requestAnimationFrame(function () {
-      window.__drawn = performance.now();
-      var used = new Set();
+  var fonts = ${JSON.stringify(START_FONTS)};
+  ${watchFirstDraw(
+    selector,
+    pattern,
+    `var used = new Set();
       document.querySelectorAll('#root *').forEach(function (e) {
         if (e.childElementCount === 0 && e.textContent) used.add(getComputedStyle(e).fontFamily.split(',')[0].replace(/"/g, '').trim());
       });
-      window.__early = fonts.filter(function (f) { return used.has(f) && !document.fonts.check('12px "' + f + '"'); });
-    });
-  });
-  document.addEventListener('DOMContentLoaded', function () {
-    seen.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-  });
+      window.__early = fonts.filter(function (f) { return used.has(f) && !document.fonts.check('12px "' + f + '"'); });`,
+  )}
 `;
 
 type Load = { ms: number; early: string[]; scriptEnd: number; fontsEnd: number };

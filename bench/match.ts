@@ -5,8 +5,11 @@
  *   npx tsx bench/match.ts                 unchanged answers, changed answers over 60 s, commentary of 3,000 entries
  *   npx tsx bench/match.ts heap [ticks]    JS heap growth over 600 ticks (about ten minutes)
  *   npx tsx bench/match.ts visits [n]      twenty visits to a live match centre and back to Home: JS heap and
- *                                          DOM nodes on Home after each, and the object kinds that grew from
- *                                          visit 2 to the last (heap snapshots)
+ *                                          DOM nodes on Home after each; from heap snapshots, which part of the
+ *                                          heap grew (compiled code or objects), the object kinds that grew from
+ *                                          visit 2 to the last with what holds them, and compiled code by script
+ *                                          (SNAPSHOTS=dir keeps the snapshots; JS_FLAGS="--no-sparkplug
+ *                                          --no-maglev --no-opt" shows the figures without compiled code)
  *   npx tsx bench/match.ts floor           the same poll on a plain page without the app: what the browser alone needs
  *   npx tsx bench/match.ts ratio [n] [s]   changed records and the plain page open side by side, measured over the
  *                                          same n windows of s seconds: the ratio without the machine's drift
@@ -14,12 +17,26 @@
  *
  * Figures are printed, not asserted.
  */
+import path from 'node:path';
+
 import type { CDPSession, Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { LIVE_DETAIL_API, LIVE_LIST_API } from '../src/services/endpoints';
 import { ms, openHome, openLiveMatch, stage, type Stage } from './matchStage';
 import { COMMIT_COUNTER, RENDER_COUNTER } from './commits';
+import {
+  codeByScript,
+  countKinds,
+  engineOrBrowser,
+  grownKinds,
+  heapParts,
+  newNodes,
+  retainerPath,
+  retainerTree,
+  takeHeapSnapshot,
+  type HeapGraph,
+} from './heapSnapshot';
 import { median } from './stats';
 
 /** The TV page runs in the same renderer; an empty page keeps its own work out of the app's figures. */
@@ -340,37 +357,83 @@ async function heap(ticks: number) {
   }
 }
 
-type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-  strings: string[];
-};
-
-/** Objects in the page's heap by kind (constructor for objects and closures, else the node type). */
-async function heapKinds(cdp: CDPSession): Promise<Map<string, { count: number; bytes: number }>> {
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(chunks.join('')) as HeapSnapshot;
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  const kinds = new Map<string, { count: number; bytes: number }>();
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const t = types[snap.nodes[i + type]];
-    const key = t === 'object' || t === 'closure' ? `${t} ${snap.strings[snap.nodes[i + name]]}` : t;
-    const k = kinds.get(key) ?? { count: 0, bytes: 0 };
-    k.count++;
-    k.bytes += snap.nodes[i + size];
-    kinds.set(key, k);
+/**
+ * What grew between two snapshots: the kinds of the app that now have more objects, with the
+ * commonest paths from the roots to their new objects (what holds them), and the compiled code
+ * made since, by the script it was compiled for.
+ */
+function reportGrowth(before: HeapGraph, after: HeapGraph) {
+  const made = newNodes(before, after);
+  const madeKinds = new Map(countKinds(after, made).map((k) => [k.kind, k]));
+  const appGrew = grownKinds(before, after).filter((g) => g.count > 0 && !engineOrBrowser(g.kind));
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+  if (!appGrew.length) console.log('  no object kind of the app grew (only the engine and the browser did)');
+  const tree = appGrew.length ? retainerTree(after) : null;
+  for (const g of appGrew.slice(0, 10)) {
+    console.log(`  grew: ${g.kind} +${g.count} (${madeKinds.get(g.kind)?.count ?? 0} made since and held):`);
+    const paths = new Map<string, number>();
+    for (const n of made) {
+      if (after.kind[n] !== g.kind || !tree) continue;
+      const p = retainerPath(after, tree, n, 8);
+      paths.set(p, (paths.get(p) ?? 0) + 1);
+    }
+    for (const [p, c] of [...paths].sort((x, y) => y[1] - x[1]).slice(0, 3)) console.log(`      ${c}x ${p}`);
   }
-  return kinds;
+  const code = [...codeByScript(after, made)].sort((x, y) => y[1] - x[1]);
+  const total = code.reduce((t, [, b]) => t + b, 0);
+  console.log(
+    `  compiled code made since and held: ${kb(total)}; by script: ${code.map(([n, b]) => `${n} ${kb(b)}`).join(', ')}`,
+  );
+  const detached = made.filter((n) => after.detached(n));
+  console.log(`  detached DOM objects made since and held: ${detached.length}`);
+  if (detached.length) {
+    const held = tree ?? retainerTree(after);
+    for (const n of detached.slice(0, 3)) console.log(`      ${retainerPath(after, held, n, 8)}`);
+  }
 }
+
+// SNAPSHOTS=dir keeps the snapshots (after visits 1, 2, every tenth and the last) there, for a closer look.
+const snapshotFile = (visit: number) =>
+  process.env.SNAPSHOTS ? path.join(process.env.SNAPSHOTS, `visit-${visit}.heapsnapshot`) : undefined;
+
+/**
+ * From Home into the first live match for two seconds and back, until Home's cards show and its
+ * loader is gone; run in the page itself. The driver's code would run in the page's heap too and
+ * be compiled there (finding elements by role and name most of all): this keeps it out of the
+ * figures, but for these few lines.
+ */
+const VISIT = `window.__visit = async function () {
+  var sleep = function (ms) { return new Promise(function (r) { setTimeout(r, ms); }); };
+  var shownOne = function (selector) {
+    return Array.prototype.find.call(document.querySelectorAll(selector), function (e) {
+      return e.getClientRects().length > 0;
+    });
+  };
+  var until = async function (test, what) {
+    for (var i = 0; i < 600; i++) {
+      var found = test();
+      if (found) return found;
+      await sleep(50);
+    }
+    throw new Error('still waiting for ' + what);
+  };
+  var shown = function (selector) { return until(function () { return shownOne(selector); }, selector); };
+  var loader = '[role="progressbar"][aria-label="Loading"]';
+  var gone = function () { return until(function () { return !document.querySelector(loader); }, 'no loader'); };
+  var homeCard = '[data-testid="page-Home"] [data-testid="match-card"]';
+  var liveCard = '[data-testid="page-Live"] [data-testid="match-card"]';
+  await shown(homeCard);
+  await gone();
+  (await shown('[role="tab"][aria-label^="Live ("]')).click();
+  await shown(liveCard);
+  await gone();
+  (await shown(liveCard)).click();
+  await shown('[data-testid="live-header"]');
+  await sleep(2000);
+  (await shown('[role="button"][aria-label="Go back"]')).click();
+  await shown(homeCard);
+  await gone();
+};`;
 
 async function visits(count: number) {
   const s = await stage(1000);
@@ -379,23 +442,34 @@ async function visits(count: number) {
     await quietTv(page);
     const cdp = await page.context().newCDPSession(page);
     const domNodes = () => page.evaluate('document.getElementsByTagName("*").length') as Promise<number>;
+    // What the page says, line by line: when the node count moves, whether Home shows other things.
+    const texts = async () =>
+      new Set(((await page.evaluate('document.body.innerText')) as string).split('\n').filter(Boolean));
+    let shown = await texts();
+    await page.evaluate(VISIT);
     const samples: { visit: number; heap: number; dom: number }[] = [];
-    let second: Map<string, { count: number; bytes: number }> | null = null;
+    let afterFirst: HeapGraph | null = null;
+    let second: HeapGraph | null = null;
     for (let v = 1; v <= count; v++) {
-      await openLiveMatch(page);
-      await page.waitForTimeout(2000);
-      await page.getByRole('button', { name: 'Go back' }).click();
-      await page
-        .getByTestId('page-Home')
-        .getByRole('button', { name: /^\S+ VS \S+,/ })
-        .first()
-        .waitFor();
-      await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
+      await page.evaluate('window.__visit()');
       await page.waitForTimeout(1000);
       samples.push({ visit: v, heap: await heapMb(cdp), dom: await domNodes() });
-      if (v === 2) second = await heapKinds(cdp);
+      const now = await texts();
+      const before = samples[samples.length - 2];
+      if (before && before.dom !== samples[samples.length - 1].dom) {
+        const gone = [...shown].filter((t) => !now.has(t));
+        const added = [...now].filter((t) => !shown.has(t));
+        console.log(
+          `  DOM nodes ${before.dom} → ${samples[samples.length - 1].dom} at visit ${v}; Home's texts gone: ${JSON.stringify(gone.slice(0, 6))}, new: ${JSON.stringify(added.slice(0, 6))}`,
+        );
+      }
+      shown = now;
+      if (v === 1) afterFirst = await takeHeapSnapshot(cdp, snapshotFile(v));
+      else if (v === 2) second = await takeHeapSnapshot(cdp, snapshotFile(v));
+      else if (process.env.SNAPSHOTS && v % 10 === 0 && v < count)
+        await takeHeapSnapshot(cdp, snapshotFile(v));
     }
-    const last = await heapKinds(cdp);
+    const last = await takeHeapSnapshot(cdp, snapshotFile(count));
     const first = samples[0];
     const end = samples[samples.length - 1];
     console.log(
@@ -406,20 +480,21 @@ async function visits(count: number) {
     console.log(
       `  heap and DOM nodes after each visit: ${samples.map((x) => `${x.heap.toFixed(2)} MB/${x.dom}`).join(', ')}`,
     );
-    const grew = [...last]
-      .map(([kind, k]) => ({
-        kind,
-        count: k.count - (second?.get(kind)?.count ?? 0),
-        bytes: k.bytes - (second?.get(kind)?.bytes ?? 0),
-      }))
-      .filter((g) => g.count > 0 || g.bytes > 1024)
-      .sort((a, b) => b.bytes - a.bytes)
-      .slice(0, 15);
+    if (!afterFirst || !second) return;
+    // Which part of the heap grew: the engine compiles more of the same functions as they keep
+    // running, which is not the app holding on to anything.
+    const [a, b] = [heapParts(afterFirst), heapParts(last)];
+    const mb = (x: number) => `${x >= 0 ? '+' : ''}${(x / 1024 / 1024).toFixed(2)} MB`;
+    console.log(
+      `  from visit 1 to visit ${count} (heap snapshots): compiled code ${mb(b.code - a.code)}, ` +
+        `the engine's other records ${mb(b.engine - a.engine)}, objects ${mb(b.objects - a.objects)}`,
+    );
     console.log(`  grown from visit 2 to visit ${count} (heap snapshots), by retained kind:`);
-    for (const g of grew)
+    for (const g of grownKinds(second, last).slice(0, 15))
       console.log(
         `    ${g.count >= 0 ? '+' : ''}${g.count} objects, ${(g.bytes / 1024).toFixed(1)} kB  ${g.kind}`,
       );
+    reportGrowth(second, last);
   } finally {
     await s.close();
   }

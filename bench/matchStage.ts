@@ -60,7 +60,9 @@ export async function stage(paceMs: number, preferredPort = PREFERRED_PORT): Pro
     WORLD_PACE_MS: String(paceMs),
   });
   const web = await serveWeb(out, appPort);
-  const browser = await launchBrowser();
+  // JS_FLAGS=… hands flags to the page's engine (e.g. "--no-sparkplug --no-maglev --no-opt": what a
+  // figure owes to compiled code).
+  const browser = await launchBrowser(process.env.JS_FLAGS ? [`--js-flags=${process.env.JS_FLAGS}`] : []);
   const servicesUrl = `http://127.0.0.1:${servicesPort}/`;
   return {
     appUrl: `http://127.0.0.1:${appPort}/`,

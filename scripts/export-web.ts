@@ -10,7 +10,8 @@ import path from 'node:path';
 import { START_FONT_FILES } from '../src/theme/fontFiles';
 
 const ROOT = path.resolve(__dirname, '..');
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+// This file too: it writes part of the page.
+const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/export-web.ts'];
 
 type Options = {
   /** The app to export: this project, or another one built from its packages (a benchmark's floor). */
@@ -83,7 +84,7 @@ export function exportWeb(
 
 /**
  * The page asks for the first screen's fonts beside its script and declares them the way the
- * font loader does, so the app finds them declared and draws at once; until a font has arrived
+ * font loader does, and has them loaded, so the app finds them ready and draws at once; until a font has arrived
  * its texts stay blank rather than showing a stand-in font that then jumps.
  */
 function preloadStartFonts(outDir: string): void {
@@ -104,7 +105,10 @@ function preloadStartFonts(outDir: string): void {
   }
   const index = path.join(outDir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
-  const head = `${links.join('')}<style id="expo-generated-fonts">${faces.join('')}</style>`;
+  // A declared face loads only once something asks for it: asking at once has the files, preloaded
+  // by then, ready before the script draws its first frame.
+  const load = '<script>document.fonts&&document.fonts.forEach(function(f){f.load().catch(function(){})})</script>';
+  const head = `${links.join('')}<style id="expo-generated-fonts">${faces.join('')}</style>${load}`;
   fs.writeFileSync(index, html.replace('</head>', `${head}</head>`));
 }
 

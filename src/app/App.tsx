@@ -1,8 +1,8 @@
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { useFonts } from '../platform/fonts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
 import { containerLinking, startWebHistory } from '../navigation/webHistory';
@@ -12,20 +12,24 @@ import { setNavigationBack } from '../platform/back';
 import { GestureRoot } from '../platform/gestures';
 import { KeyboardProvider } from '../platform/keyboard';
 import { subscribeConnection } from '../platform/network';
+import { startMetrics } from '../platform/safeArea';
 import { hideSplash } from '../platform/splash';
 import { setStatusBar } from '../platform/statusBar';
 import { headerColor } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { DarkTheme, LightTheme } from '../theme/themes';
 import { AppColumn } from '../widgets/AppColumn';
+import { fetchHtmlBlockAhead } from '../widgets/HtmlBlock';
 import { START_ICON_FONTS } from '../widgets/Icon';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { IS_DARKTHEME } from '../core/constants';
 import { CustomStatusBar } from './CustomStatusBar';
-import { NoInternet } from './NoInternet';
+import { NoInternet, preloadNoInternet } from './NoInternet';
 import { readStored, showAppAdsModal } from '../core/storage';
 
 export const SPLASH_MS = 600;
+
+const START_METRICS = startMetrics();
 
 // The first screen draws with these, so it waits for them instead of showing a fallback.
 const START_FONTS = { ...FONTS, ...START_ICON_FONTS };
@@ -37,14 +41,17 @@ export function App() {
 
   LogBox.ignoreAllLogs();
 
-  // Four start steps, each on its own: one failing leaves the others running.
+  // The start steps, each on its own: one failing leaves the others running.
   useEffect(() => {
     const splash = setTimeout(hideSplash, SPLASH_MS);
+    preloadNoInternet();
+    fetchHtmlBlockAhead();
     showAppAdsModal().catch(() => {});
     const unsubscribe = subscribeConnection(setConnected);
     readStored(IS_DARKTHEME)
       .then((value) => setDark(value === true))
       .catch(() => {});
+
     return () => {
       clearTimeout(splash);
       unsubscribe();
@@ -86,7 +93,7 @@ export function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <KeyboardProvider>
           <ThemeProvider value={theme}>
             {/* The element re-applies its own style whenever it updates, so it must carry the

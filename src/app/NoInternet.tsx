@@ -6,8 +6,10 @@ import { colors } from '../theme/colors';
 import { ContentText, HeadingText } from '../theme/text';
 import { ImagePath } from '../widgets/ImagePath';
 
-// Read while the network is still there: the view is shown when it is gone.
-preloadOfflinePicture(ImagePath.noInternet);
+/** Reads the view's picture while the network is still there: the view is shown when it is gone. */
+export function preloadNoInternet(): void {
+  preloadOfflinePicture(ImagePath.noInternet);
+}
 
 export function NoInternet() {
   return (

@@ -21,6 +21,11 @@ export const containerLinking: LinkingOptions<AllRoutes> | undefined = {
   },
 };
 
+/** Devices learn their start address later, from the container. */
+export function startsAtHome(): boolean {
+  return false;
+}
+
 /** Devices keep no browser history. */
 export function startWebHistory(): { onState(state: unknown): void; stop(): void } | null {
   return null;

@@ -13,6 +13,11 @@ export const containerLinking: LinkingOptions<AllRoutes> | undefined = undefined
 
 let startAddressRead = false;
 
+/** Whether the page was opened at the app's first address, before any navigation. */
+export function startsAtHome(): boolean {
+  return !startAddressRead && browserHistory?.current().path === '/';
+}
+
 /**
  * Starts keeping the address bar and the navigation in step. The address the page
  * was opened with is asked for once the root flow has decided (stored user, or login).
@@ -21,7 +26,10 @@ export function startWebHistory() {
   if (!browserHistory) return null;
   if (!startAddressRead) {
     startAddressRead = true;
-    const asked = stateOf(browserHistory.current().path);
+    // The bare first address asks for nothing; the parse's first run alone costs a noticeable
+    // part of the start (the collator it compares names with is made then).
+    const path = browserHistory.current().path;
+    const asked = path === '/' ? undefined : stateOf(path);
     if (asked && rootName(asked) === 'NavigationStack') setPendingState(asked);
   }
   const sync = createHistorySync({

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useFonts } from '../platform/fonts';
 import { memo } from 'react';
 import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 

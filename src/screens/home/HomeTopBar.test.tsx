@@ -5,6 +5,7 @@ import { BackHandler, DeviceEventEmitter, Platform, ScrollView } from 'react-nat
 import { placeholder } from '../../navigation/Placeholder';
 import { navigationRef } from '../../navigation/navigationRef';
 import { endpointOf, mockFetch, renderStack } from '../../test/kit';
+import { startFirstFocus } from './homeRequest';
 import { dateSections, HomeTopBar } from './HomeTopBar';
 
 jest.mock('../../platform/storeVersion', () => ({
@@ -124,6 +125,40 @@ describe('first display and focus', () => {
     await home.release();
     await settle();
     expect(asked.slice(5)).toEqual(['lookup']);
+  });
+
+  describe('answers asked for while the app started', () => {
+    const startThenOpen = async (answers: Partial<Answers>, startedMsAgo = 0) => {
+      serve({ ...defaults(), ...answers } as Answers);
+      startFirstFocus(Date.now() - startedMsAgo);
+      await settle();
+      const early = [...asked];
+      await openHome(answers);
+      return early;
+    };
+
+    test('the first focus takes them instead of asking again; the next focus asks anew', async () => {
+      const early = await startThenOpen({ lookup: { body: { version: '2.0.0' } } });
+      expect(early).toEqual(['adsBottomList', 'adsAppList', 'homeList', 'topNews', 'seriesList', 'lookup']);
+      expect(asked).toEqual([]);
+      expect(cards()).toHaveLength(7);
+      expect(tab('Live (5)')).toBeTruthy();
+      expect(screen.getByText('New version available')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'A1 VS B1,Match 1' }));
+      await settle();
+      await act(async () => navigationRef.goBack());
+      await settle();
+      expect([...asked].sort()).toEqual(['adsAppList', 'adsBottomList', 'homeList', 'lookup', 'seriesList', 'topNews']);
+    });
+
+    test.each([
+      ['a failed start is not kept', { homeList: new Error('offline') }, 0],
+      ['a start long before the first focus is not used', {}, 60_000],
+    ])('%s', async (_name, answers, startedMsAgo) => {
+      await startThenOpen(answers as Partial<Answers>, startedMsAgo);
+      expect(asked).toContain('homeList');
+      if (!('homeList' in answers)) expect(cards()).toHaveLength(7);
+    });
   });
 
   test('a home answer without a list is a failure: the loader goes and the earlier data stays', async () => {

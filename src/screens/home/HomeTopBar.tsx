@@ -11,7 +11,6 @@ import { text } from '../../core/values';
 import type { HomeStackParams } from '../../navigation/types';
 import { exitApp } from '../../platform/back';
 import { useBackHandler } from '../../platform/back/useBackHandler';
-import { getInstalledVersion, getNewestVersion, getStoreCountry } from '../../platform/storeVersion';
 import { score, web } from '../../services/api';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
@@ -30,7 +29,7 @@ import { Live } from './Live';
 import { Prediction } from './Prediction';
 import { OfferModal } from './promotions/OfferModal';
 import { Upcoming } from './Upcoming';
-import { isOlderVersion } from './versionRule';
+import { fetchHome, takeStarted } from './homeRequest';
 
 type Props = StackScreenProps<HomeStackParams, 'HomeTopBar'>;
 
@@ -59,29 +58,19 @@ function HomeTopBarScreen({ navigation, route }: Props) {
   const [offerFlag, setOfferFlag] = useState(false);
   const [isAppUpdate, setAppUpdate] = useState(false);
 
-  const footerAds = useRequest(web.footerAds, {
+  const footerAds = useRequest((signal) => takeStarted('footerAds') ?? web.footerAds(signal), {
     initial: [],
   });
-  const appAds = useRequest(web.appAds, {
+  const appAds = useRequest((signal) => takeStarted('appAds') ?? web.appAds(signal), {
     initial: [],
     noFlag: true,
   });
 
-  // A failed store lookup keeps the flag and does not hold back the lists.
-  const checkUpdate = useCallback(async (signal: AbortSignal) => {
-    try {
-      const installed = getInstalledVersion();
-      const newest = await getNewestVersion(getStoreCountry());
-      if (!signal.aborted) setAppUpdate(isOlderVersion(installed, newest));
-    } catch {
-      // keep the flag
-    }
-  }, []);
-
   const home = useRequest(
     async (signal, withUpdateCheck: boolean): Promise<HomeData> => {
-      const feed = await score.home(signal);
-      if (withUpdateCheck) await checkUpdate(signal);
+      const { feed, update } = await ((withUpdateCheck && takeStarted('home')) || fetchHome(signal, withUpdateCheck));
+      // A failed store lookup keeps the flag and does not hold back the lists.
+      if (update !== undefined && !signal.aborted) setAppUpdate(update);
       if (!feed.matches) throw new Error('homeList gave no list');
       return {
         matches: feed.matches.filter((m) => m.match_status !== 'Finished'),

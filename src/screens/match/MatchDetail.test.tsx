@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, Pressable, ScrollView, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, Pressable, ScrollView, Text } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { navigationRef } from '../../navigation/navigationRef';
@@ -194,6 +194,53 @@ test.each([
     expect(screen.getByText('Start')).toBeTruthy();
   },
 );
+
+test('visits to a live match centre and back leave no repeating timer and no back handler behind', async () => {
+  serve();
+  await open('Live');
+  // What was set up since the spies went in (after the stack's own) and is not taken down yet.
+  const intervals = new Set<unknown>();
+  const handlers = new Set<object>();
+  const { setInterval: set, clearInterval: clear } = globalThis;
+  const addBack = BackHandler.addEventListener;
+  const spies = [
+    jest.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof set>) => {
+      const id = set(...args);
+      intervals.add(id);
+      return id;
+    }) as typeof set),
+    jest.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+      intervals.delete(id);
+      clear(id);
+    }),
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      const sub = addBack(event, handler);
+      const mark = {};
+      handlers.add(mark);
+      return {
+        remove: () => {
+          handlers.delete(mark);
+          sub.remove();
+        },
+      };
+    }),
+  ];
+  for (let visit = 1; visit <= 3; visit++) {
+    fireEvent.press(screen.getByRole('button', { name: 'open live' }));
+    await advance(2000);
+    expect(screen.getByTestId('live-header')).toBeTruthy();
+    // While open, the poll and the screen's own back step are there.
+    expect([intervals.size, handlers.size]).toEqual([1, 1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await flush();
+    expect({ visit, intervals: intervals.size, handlers: handlers.size }).toEqual({
+      visit,
+      intervals: 0,
+      handlers: 0,
+    });
+  }
+  spies.forEach((spy) => spy.mockRestore());
+});
 
 // iOS has no back button.
 const onAndroid = Platform.OS === 'android' ? test : test.skip;

@@ -11,7 +11,9 @@ export const HtmlBlock = lazyComponent(
 export { openableAddress } from './openableAddress';
 
 const FETCH_AHEAD_AFTER_MS = 1000;
-if (typeof window !== 'undefined') {
+
+/** Called once at start. */
+export function fetchHtmlBlockAhead(): void {
   setTimeout(() => {
     const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
     whenIdle(() => void HtmlBlock.preload());
