@@ -10,8 +10,16 @@ import path from 'node:path';
 import { START_FONT_FILES } from '../src/theme/fontFiles';
 
 const ROOT = path.resolve(__dirname, '..');
-// This file too: it writes part of the page.
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/export-web.ts'];
+// The bundler's settings and this file shape the export too.
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/export-web.ts',
+];
 
 type Options = {
   /** The app to export: this project, or another one built from its packages (a benchmark's floor). */
@@ -107,7 +115,8 @@ function preloadStartFonts(outDir: string): void {
   const html = fs.readFileSync(index, 'utf8');
   // A declared face loads only once something asks for it: asking at once has the files, preloaded
   // by then, ready before the script draws its first frame.
-  const load = '<script>document.fonts&&document.fonts.forEach(function(f){f.load().catch(function(){})})</script>';
+  const load =
+    '<script>document.fonts&&document.fonts.forEach(function(f){f.load().catch(function(){})})</script>';
   const head = `${links.join('')}<style id="expo-generated-fonts">${faces.join('')}</style>${load}`;
   fs.writeFileSync(index, html.replace('</head>', `${head}</head>`));
 }

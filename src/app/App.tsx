@@ -51,7 +51,6 @@ export function App() {
     readStored(IS_DARKTHEME)
       .then((value) => setDark(value === true))
       .catch(() => {});
-
     return () => {
       clearTimeout(splash);
       unsubscribe();

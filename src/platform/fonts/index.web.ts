@@ -36,7 +36,7 @@ export function useFonts(map: Record<string, FontSource>): [boolean, Error | nul
     const names = key.split('\n');
     const missing = names.filter((f) => !declared(f));
     Promise.all([
-      ...names.filter((f) => declared(f)).map((f) => document.fonts.load(`12px "${f}"`)),
+      ...names.filter((f) => !missing.includes(f)).map((f) => document.fonts.load(`12px "${f}"`)),
       missing.length
         ? import('expo-font').then(({ loadAsync }) =>
             loadAsync(Object.fromEntries(missing.map((f) => [f, map[f]]))),

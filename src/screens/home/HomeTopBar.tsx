@@ -68,7 +68,8 @@ function HomeTopBarScreen({ navigation, route }: Props) {
 
   const home = useRequest(
     async (signal, withUpdateCheck: boolean): Promise<HomeData> => {
-      const { feed, update } = await ((withUpdateCheck && takeStarted('home')) || fetchHome(signal, withUpdateCheck));
+      const { feed, update } = await ((withUpdateCheck && takeStarted('home')) ||
+        fetchHome(signal, withUpdateCheck));
       // A failed store lookup keeps the flag and does not hold back the lists.
       if (update !== undefined && !signal.aborted) setAppUpdate(update);
       if (!feed.matches) throw new Error('homeList gave no list');

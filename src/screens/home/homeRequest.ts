@@ -22,7 +22,10 @@ async function newerInStore(): Promise<boolean | undefined> {
 }
 
 /** The home feed's three answers, then (on a focus) the store's newest version. */
-export async function fetchHome(signal: AbortSignal | undefined, withUpdateCheck: boolean): Promise<HomeAnswer> {
+export async function fetchHome(
+  signal: AbortSignal | undefined,
+  withUpdateCheck: boolean,
+): Promise<HomeAnswer> {
   const feed = await score.home(signal);
   return { feed, update: withUpdateCheck ? await newerInStore() : undefined };
 }
@@ -40,9 +43,9 @@ let startedAt = 0;
 const FRESH_MS = 10_000;
 
 /**
- * Sends what the home screen's first focus asks for, in the same order, while the app is
- * still drawing its frame: the first screen then does not wait a round trip after it appears.
- * Each answer is taken once, by that first focus; a failure is not kept.
+ * Sends what the home screen's first focus asks for, in the same order, before the screen is
+ * there: it then does not wait a round trip after it appears. Each answer is taken once, by
+ * that first focus; a failure is not kept.
  */
 export function startFirstFocus(now = Date.now()): void {
   const keep = <K extends keyof FirstFocus>(key: K, p: FirstFocus[K]) => {
