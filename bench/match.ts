@@ -23,7 +23,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { LIVE_DETAIL_API, LIVE_LIST_API } from '../src/services/endpoints';
-import { ms, openHome, openLiveMatch, stage, type Stage } from './matchStage';
+import { ms, openHome, openLiveMatch, pressWithoutPointer, stage, type Stage } from './matchStage';
 import { COMMIT_COUNTER, RENDER_COUNTER } from './commits';
 import {
   codeByScript,
@@ -63,7 +63,7 @@ async function openLive(s: Stage, tab: string, still = STILL): Promise<{ page: P
   if (still) await stillPictures(page);
   await page.reload();
   await openLiveMatch(page);
-  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await pressWithoutPointer(page.getByRole('tab', { name: tab, exact: true }));
   await page.waitForTimeout(3000);
   const cdp = await page.context().newCDPSession(page);
   return { page, cdp };
@@ -292,7 +292,7 @@ async function renders(seconds: number) {
     await quietTv(page);
     await page.reload();
     await openLiveMatch(page);
-    await page.getByRole('tab', { name: 'Live', exact: true }).click();
+    await pressWithoutPointer(page.getByRole('tab', { name: 'Live', exact: true }));
     await page.waitForTimeout(3000);
     const answers = liveAnswers(page);
     await page.evaluate(
@@ -660,10 +660,13 @@ async function ratio(rounds: number, seconds: number, changed: boolean) {
     const plain = await plainPage(s, changed ? 20 : 0);
     const appAnswers = liveAnswers(app.page);
     const plainAnswers = liveAnswers(plain.page);
+    // Both shown, and neither under the pointer (hover costs work after each layout).
     const shown = await Promise.all(
-      [app.page, plain.page].map((p) => p.evaluate('document.visibilityState')),
+      [app.page, plain.page].map((p) =>
+        p.evaluate(`document.visibilityState + ', ' + document.querySelectorAll(':hover').length + ' hovered'`),
+      ),
     );
-    console.log(`pages: ${shown.join(', ')}`);
+    console.log(`pages: ${shown.join('; ')}`);
     const kind = changed ? 'changed record' : 'unchanged record';
     const ratios: number[] = [];
     for (let r = 0; r < rounds; r++) {

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { exportWeb } from '../scripts/export-web';
 import { localSettingsEnv } from '../scripts/localEnv';
@@ -108,9 +108,16 @@ export async function homeSettled(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * A press with no pointer on the page, as a screen reader presses. A mouse left over the page
+ * makes the browser hit-test it again after every layout to keep its hover state, work that a
+ * page measured beside it (with no pointer) never does.
+ */
+export const pressWithoutPointer = (target: Locator) => target.dispatchEvent('click');
+
 /** From the home top bar into the first live match; resolves once its header card shows. */
 export async function openLiveMatch(page: Page): Promise<void> {
-  await openFirstLiveMatch(page);
+  await openFirstLiveMatch(page, pressWithoutPointer);
   await page.getByTestId('live-header').waitFor();
 }
 

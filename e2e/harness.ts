@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { execFileSync } from 'node:child_process';
 import assert from 'node:assert/strict';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18080/';
 export const SERVICES_URL = process.env.E2E_SERVICES_URL ?? 'http://127.0.0.1:18090/';
@@ -132,9 +132,12 @@ const MATCH_CARD = /^\S+ VS \S+,/;
 /**
  * From the home top bar through "Live (n)" into the first live match, in an app
  * opened with `NO_OFFER` stored. Resolves with the card's title once the match
- * centre is open.
+ * centre is open. `press` presses a tab or a card (with the mouse unless told otherwise).
  */
-export async function openFirstLiveMatch(page: Page): Promise<string> {
+export async function openFirstLiveMatch(
+  page: Page,
+  press: (target: Locator) => Promise<void> = (target) => target.click(),
+): Promise<string> {
   assert.equal(
     await page.evaluate(() => localStorage.getItem('showAppAdsModal')),
     'false',
@@ -142,12 +145,12 @@ export async function openFirstLiveMatch(page: Page): Promise<string> {
   );
   await page.getByTestId('page-Home').getByRole('button', { name: MATCH_CARD }).first().waitFor();
   await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: /^Live \(\d+\)$/, exact: true }).click();
+  await press(page.getByRole('tab', { name: /^Live \(\d+\)$/, exact: true }));
   const card = page.getByTestId('page-Live').getByRole('button', { name: MATCH_CARD }).first();
   await card.waitFor();
   await page.getByLabel('Loading').first().waitFor({ state: 'detached' });
   const title = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
+  await press(card);
   await page.getByRole('button', { name: 'Go back' }).waitFor();
   return title;
 }
