@@ -2,17 +2,15 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IslandProps } from './Island';
 
-/** A layer that fills its holder and never sizes it: what is inside is laid out on its own. */
-export const containedLayer = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    contain: 'strict',
-  } as ViewStyle,
-}).layer;
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+export const { containedLayer, islandLayer } = StyleSheet.create({
+  /** A layer that fills its holder and never sizes it: what is inside is laid out on its own. */
+  containedLayer: { ...fill, contain: 'strict' } as ViewStyle,
+  // Contained in size and layout only: containing paint too would clip, and every clip is one
+  // more node the browser walks and composites in each frame; what an island holds stays in it.
+  islandLayer: { ...fill, contain: 'size layout style' } as ViewStyle,
+});
 
 /**
  * The content sits in a layer that fills the box and is contained in size and
@@ -22,7 +20,7 @@ export const containedLayer = StyleSheet.create({
 export function Island({ style, contentStyle, testID, children }: IslandProps) {
   return (
     <View style={style} testID={testID}>
-      <View style={[containedLayer, contentStyle]}>{children}</View>
+      <View style={[islandLayer, contentStyle]}>{children}</View>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'r
 import { colors, headerColor, IDLE_TAB_TITLE, tabUnderlineColor } from '../theme/colors';
 import { HeadingText } from '../theme/text';
 import { useTheme } from '../theme/themes';
-
+import { scrollLayer } from './scrollLayer';
 
 type Props = {
   titles: readonly string[];
@@ -61,6 +61,7 @@ export const TopTabStrip = memo(function TopTabStrip({
           ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={scrollLayer}
           contentContainerStyle={styles.row}
           role="tablist"
         >

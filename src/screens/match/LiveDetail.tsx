@@ -14,6 +14,7 @@ import { FavouriteRateCard, LiveValueBox, MarketLine } from './RateBoxes';
 import { ballLabel, favouriteName, getBallColor, isPresent, shownLine, showChaseRow, textOn } from './rules';
 import { stickToEndStyles, useStickToEnd, useStickToEndProps } from './useStickToEnd';
 import { pageRegion } from '../../widgets/pageRegion';
+import { scrollLayer } from '../../widgets/scrollLayer';
 
 type Rec = Record<string, unknown>;
 
@@ -62,7 +63,7 @@ const OversStrip = memo(function OversStrip() {
         role="group"
         aria-label="Latest overs"
         {...stick}
-        style={stickToEndStyles.strip}
+        style={[stickToEndStyles.strip, scrollLayer]}
         contentContainerStyle={[styles.stripContent, stickToEndStyles.content]}
       >
         <OversSlot scrollRef={ref} />
@@ -331,7 +332,11 @@ const LivePage = memo(function LivePage() {
   return (
     <View style={[styles.page, { backgroundColor: livePageColor(dark) }]}>
       <ChaseSlot />
-      <ScrollView {...pageRegion('Live score')} style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView
+        {...pageRegion('Live score')}
+        style={[styles.page, scrollLayer]}
+        contentContainerStyle={styles.content}
+      >
         <OversStrip />
         <Sections />
       </ScrollView>
