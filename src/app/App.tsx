@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
 import { containerLinking, startWebHistory } from '../navigation/webHistory';
 import { RootStack } from '../navigation/RootStack';
+import { decidedRootState } from '../navigation/startState';
 import { AlertHost } from '../platform/alert';
 import { setNavigationBack } from '../platform/back';
 import { GestureRoot } from '../platform/gestures';
@@ -87,6 +88,9 @@ export function App() {
     [toggleTheme, otpLoading],
   );
 
+  // Decided anew each time the container is made (at start and on reconnection).
+  const startState = useMemo(() => (connected ? decidedRootState() : undefined), [connected]);
+
   const theme = isDark ? DarkTheme : LightTheme;
   const ready = fontsLoaded || !!fontError;
 
@@ -103,6 +107,7 @@ export function App() {
                 <AuthContext.Provider value={auth}>
                   <NavigationContainer
                     ref={navigationRef}
+                    initialState={startState}
                     theme={theme}
                     linking={containerLinking}
                     documentTitle={NO_TITLE}

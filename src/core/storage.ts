@@ -1,10 +1,24 @@
-import { keyValueStore } from '../platform/store';
+import { keyValueStore, readNow } from '../platform/store';
 
 /** The parsed value under `key`; missing, unreadable or unparsable reads as null. */
 export async function readStored(key: string): Promise<unknown> {
   try {
     const raw = await keyValueStore.getItem(key);
     return raw === null ? null : (JSON.parse(raw) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The parsed value under `key` read at once, by the same rules, where the store can answer at
+ * once (a browser's can); undefined where it cannot.
+ */
+export function readStoredNow(key: string): unknown {
+  const raw = readNow(key);
+  if (raw === undefined || raw === null) return raw;
+  try {
+    return JSON.parse(raw) as unknown;
   } catch {
     return null;
   }
