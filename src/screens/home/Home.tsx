@@ -1,12 +1,5 @@
 import { memo, useCallback, useDeferredValue, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { asRecords, text } from '../../core/values';
 import { navigateReset } from '../../navigation/navigationRef';
