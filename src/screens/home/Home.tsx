@@ -56,8 +56,8 @@ const SeriesTile = memo(function SeriesTile({ item }: { item: Record<string, unk
   );
 });
 
-// About the height of a card with its gap: the first draw holds a screenful and one more.
-const CARD_HEIGHT = 170;
+// About the height of a card with its gap: the first draw holds as many as the whole window would.
+const CARD_HEIGHT = 185;
 
 /**
  * The cards, then news and series below them: those come in the pass after the first
@@ -78,7 +78,7 @@ function CardList({
       data={data}
       renderItem={renderCard}
       keyExtractor={(m, i) => `${text(m.match_id)}-${i}`}
-      initialNumToRender={Math.ceil(windowHeight() / CARD_HEIGHT) + 1}
+      initialNumToRender={Math.ceil(windowHeight() / CARD_HEIGHT)}
       ListFooterComponent={withFooter ? footer : null}
       contentContainerStyle={styles.list}
     />
