@@ -1,6 +1,6 @@
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { useFonts } from '../platform/fonts';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -47,7 +47,6 @@ export function App() {
     const splash = setTimeout(hideSplash, SPLASH_MS);
     preloadNoInternet();
     fetchHtmlBlockAhead();
-    showAppAdsModal().catch(() => {});
     const unsubscribe = subscribeConnection(setConnected);
     readStored(IS_DARKTHEME)
       .then((value) => setDark(value === true))
@@ -56,6 +55,11 @@ export function App() {
       clearTimeout(splash);
       unsubscribe();
     };
+  }, []);
+
+  // Before the effects of the screens drawn with the app, which wait for it to read the flag.
+  useLayoutEffect(() => {
+    showAppAdsModal().catch(() => {});
   }, []);
 
   useEffect(() => {
