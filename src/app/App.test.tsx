@@ -82,8 +82,8 @@ test.each(STORED)('%s (%p) opens %s', async (_name, stored, route) => {
 describe('a store that answers at once', () => {
   beforeEach(() => jest.mocked(exitApp).mockClear());
   afterEach(() => jest.mocked(readNow).mockImplementation(() => undefined));
-  const storing = (text: string | undefined) =>
-    jest.mocked(readNow).mockImplementation((key) => (key === 'isUser' ? (text ?? null) : undefined));
+  const storing = (text: string | undefined, others: Record<string, string> = {}) =>
+    jest.mocked(readNow).mockImplementation((key) => (key === 'isUser' ? (text ?? null) : (others[key] ?? null)));
   const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
   test.each(STORED)('%s (%p) opens %s at once, above the decision', async (_name, stored, route) => {
@@ -94,6 +94,14 @@ describe('a store that answers at once', () => {
     expect(rootRoutes()).toEqual(isIOS ? ['NavigationStack'] : ['AuthLoading', route]);
     // Decided before the first drawing: the decision's own later read never happens.
     expect(reads).not.toHaveBeenCalledWith('isUser');
+  });
+
+  test('a stored dark theme draws the first screen dark, never light first', async () => {
+    storing('{"user_id":5}', { IsDarkTheme: 'true' });
+    await AsyncStorage.setItem('IsDarkTheme', 'true');
+    jest.mocked(setStatusBar).mockClear();
+    await start();
+    expect(jest.mocked(setStatusBar).mock.calls).toEqual([[colors.darkBgColor]]);
   });
 
   test('a step back to the decision closes the app instead of deciding again', async () => {

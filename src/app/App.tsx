@@ -26,7 +26,7 @@ import { AuthContext, type AuthContextValue } from './AuthContext';
 import { IS_DARKTHEME } from '../core/constants';
 import { CustomStatusBar } from './CustomStatusBar';
 import { NoInternet, preloadNoInternet } from './NoInternet';
-import { readStored, showAppAdsModal } from '../core/storage';
+import { readStored, readStoredNow, showAppAdsModal } from '../core/storage';
 
 export const SPLASH_MS = 600;
 
@@ -36,7 +36,8 @@ const START_METRICS = startMetrics();
 const START_FONTS = { ...FONTS, ...START_ICON_FONTS };
 
 export function App() {
-  const [isDark, setDark] = useState(false);
+  // Where the store answers at once the first drawing already has the stored theme.
+  const [isDark, setDark] = useState(() => readStoredNow(IS_DARKTHEME) === true);
   const [connected, setConnected] = useState(true);
   const [fontsLoaded, fontError] = useFonts(START_FONTS);
 
