@@ -26,7 +26,7 @@ import { serveWeb } from '../scripts/serve-web';
 import { startServices } from '../scripts/services';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { HOME_LIST_API } from '../src/services/endpoints';
-import { START_FONTS, watchFirstDraw } from './firstDraw';
+import { drawn, START_FONTS, watchFirstDraw } from './firstDraw';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -63,8 +63,9 @@ async function load(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const shown = drawn(page);
   await page.goto(url);
-  await page.waitForFunction('window.__drawn !== null', null, { timeout: 60_000, polling: 50 });
+  await shown;
   const r = (await page.evaluate(`(function () {
     var entries = performance.getEntriesByType('resource');
     var end = function (test) {

@@ -1,8 +1,12 @@
+import type { ConsoleMessage, Page } from 'playwright-core';
+
+const SIGNAL = 'first-draw';
+
 /**
  * In-page code that notes the first animation frame after an element whose label or text
- * matches `pattern` appears under `selector`, as `window.__drawn` (ms since navigation start).
- * `then` runs in that frame, after the note. Sent as text: the bench runner's transform adds
- * helpers that the page lacks.
+ * matches `pattern` appears under `selector`, as `window.__drawn` (ms since navigation start),
+ * and then says so on the console (see `drawn`). `then` runs in that frame, after the note. Sent
+ * as text: the bench runner's transform adds helpers that the page lacks.
  */
 export const watchFirstDraw = (selector: string, pattern: string, then = '') => `
   window.__drawn = null;
@@ -20,6 +24,7 @@ export const watchFirstDraw = (selector: string, pattern: string, then = '') => 
     requestAnimationFrame(function () {
       window.__drawn = performance.now();
       ${then}
+      console.debug(${JSON.stringify(SIGNAL)});
     });
   });
   document.addEventListener('DOMContentLoaded', function () {
@@ -36,3 +41,12 @@ export const START_FONTS = [
   'FontAwesome',
   'MaterialIcons',
 ];
+
+/**
+ * Resolves when the watched element has been drawn. Asked for before the page loads; it listens
+ * to the page's console, so nothing of the driver's runs in the page while it is on its way to
+ * the first screen (polling for the note would put the driver's own script on that way).
+ */
+export function drawn(page: Page): Promise<ConsoleMessage> {
+  return page.waitForEvent('console', { predicate: (m) => m.text() === SIGNAL, timeout: 60_000 });
+}

@@ -23,7 +23,7 @@ import { serveWeb } from '../scripts/serve-web';
 import { startServices } from '../scripts/services';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { HOME_LIST_API } from '../src/services/endpoints';
-import { watchFirstDraw } from './firstDraw';
+import { drawn as drawnNow, watchFirstDraw } from './firstDraw';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -129,8 +129,9 @@ async function main() {
         await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
         await cdp.send('Profiler.start');
       }
+      const shown = drawnNow(page);
       await page.goto(target);
-      await page.waitForFunction('window.__drawn !== null', null, { timeout: 60_000, polling: 50 });
+      await shown;
       const { profile } = PROFILE
         ? ((await cdp.send('Profiler.stop')) as { profile: Profile })
         : { profile: { nodes: [], samples: [], timeDeltas: [], startTime: 0, endTime: 0 } };

@@ -1,12 +1,13 @@
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { useFonts } from '../platform/fonts';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationBackStep, navigationRef } from '../navigation/navigationRef';
 import { containerLinking, startWebHistory } from '../navigation/webHistory';
 import { RootStack } from '../navigation/RootStack';
+import { decidedRootState } from '../navigation/startState';
 import { AlertHost } from '../platform/alert';
 import { setNavigationBack } from '../platform/back';
 import { GestureRoot } from '../platform/gestures';
@@ -25,7 +26,7 @@ import { AuthContext, type AuthContextValue } from './AuthContext';
 import { IS_DARKTHEME } from '../core/constants';
 import { CustomStatusBar } from './CustomStatusBar';
 import { NoInternet, preloadNoInternet } from './NoInternet';
-import { readStored, showAppAdsModal } from '../core/storage';
+import { readStored, readStoredNow, showAppAdsModal } from '../core/storage';
 
 export const SPLASH_MS = 600;
 
@@ -35,7 +36,8 @@ const START_METRICS = startMetrics();
 const START_FONTS = { ...FONTS, ...START_ICON_FONTS };
 
 export function App() {
-  const [isDark, setDark] = useState(false);
+  // Where the store answers at once the first drawing already has the stored theme.
+  const [isDark, setDark] = useState(() => readStoredNow(IS_DARKTHEME) === true);
   const [connected, setConnected] = useState(true);
   const [fontsLoaded, fontError] = useFonts(START_FONTS);
 
@@ -46,7 +48,6 @@ export function App() {
     const splash = setTimeout(hideSplash, SPLASH_MS);
     preloadNoInternet();
     fetchHtmlBlockAhead();
-    showAppAdsModal().catch(() => {});
     const unsubscribe = subscribeConnection(setConnected);
     readStored(IS_DARKTHEME)
       .then((value) => setDark(value === true))
@@ -55,6 +56,11 @@ export function App() {
       clearTimeout(splash);
       unsubscribe();
     };
+  }, []);
+
+  // Before the effects of the screens drawn with the app, which wait for it to read the flag.
+  useLayoutEffect(() => {
+    showAppAdsModal().catch(() => {});
   }, []);
 
   useEffect(() => {
@@ -87,6 +93,9 @@ export function App() {
     [toggleTheme, otpLoading],
   );
 
+  // Decided anew each time the container is made (at start and on reconnection).
+  const startState = useMemo(() => (connected ? decidedRootState() : undefined), [connected]);
+
   const theme = isDark ? DarkTheme : LightTheme;
   const ready = fontsLoaded || !!fontError;
 
@@ -103,6 +112,7 @@ export function App() {
                 <AuthContext.Provider value={auth}>
                   <NavigationContainer
                     ref={navigationRef}
+                    initialState={startState}
                     theme={theme}
                     linking={containerLinking}
                     documentTitle={NO_TITLE}

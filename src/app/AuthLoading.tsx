@@ -12,7 +12,8 @@ type Props = StackScreenProps<RootStackParams, 'AuthLoading'>;
 
 /** Decides the root flow from the stored user record; draws nothing itself. */
 export function AuthLoading({ navigation }: Props) {
-  const shown = useRef(false);
+  // Made beneath a decision already taken, it counts as shown: coming back to it closes the app.
+  const shown = useRef(!navigation.isFocused());
 
   const getUserData = useCallback(async () => {
     const user = await readStored(IS_LOGIN);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readStored, SHOW_APP_ADS_MODAL, showAppAdsModal, writeStored } from './storage';
+import { readOfferFlag, readStored, SHOW_APP_ADS_MODAL, showAppAdsModal, writeStored } from './storage';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -31,5 +31,16 @@ describe('stored keys', () => {
     if (before !== undefined) await AsyncStorage.setItem(SHOW_APP_ADS_MODAL, before);
     await showAppAdsModal();
     await expect(AsyncStorage.getItem(SHOW_APP_ADS_MODAL)).resolves.toBe(after);
+  });
+
+  test.each([
+    [undefined, true],
+    ['null', true],
+    ['false', false],
+  ])('a read of the flag %p asked for as the start step begins finds its value %p', async (before, flag) => {
+    if (before !== undefined) await AsyncStorage.setItem(SHOW_APP_ADS_MODAL, before);
+    const start = showAppAdsModal();
+    await expect(readOfferFlag()).resolves.toBe(flag);
+    await start;
   });
 });

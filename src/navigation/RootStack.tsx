@@ -11,8 +11,10 @@ import type { RootStackParams } from './types';
 
 const Stack = createStackNavigator<RootStackParams>();
 
-const BoundedAuthStack = withBoundary(AuthStack, 'AuthStack');
-const BoundedMain = withBoundary(MainTabs, 'NavigationStack');
+// Each flow's code runs when the flow is first drawn, not when the root is made: a start
+// into the main area never runs the login's, and a start into the login never runs the tabs'.
+const BoundedAuthStack = withBoundary(() => <AuthStack />, 'AuthStack');
+const BoundedMain = withBoundary(() => <MainTabs />, 'NavigationStack');
 
 /**
  * Android and the web decide between login and the main area; iOS opens the main

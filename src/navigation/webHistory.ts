@@ -26,6 +26,9 @@ export function startsAtHome(): boolean {
   return false;
 }
 
+/** Devices learn their start address from the container. */
+export function readStartAddress(): void {}
+
 /** Devices keep no browser history. */
 export function startWebHistory(): { onState(state: unknown): void; stop(): void } | null {
   return null;

@@ -18,20 +18,24 @@ export function startsAtHome(): boolean {
   return !startAddressRead && browserHistory?.current().path === '/';
 }
 
+/** Keeps the address the page was opened with for the main area, once. */
+export function readStartAddress(): void {
+  if (!browserHistory || startAddressRead) return;
+  startAddressRead = true;
+  // The bare first address asks for nothing; the parse's first run alone costs a noticeable
+  // part of the start (the collator it compares names with is made then).
+  const path = browserHistory.current().path;
+  const asked = path === '/' ? undefined : stateOf(path);
+  if (asked && rootName(asked) === 'NavigationStack') setPendingState(asked);
+}
+
 /**
  * Starts keeping the address bar and the navigation in step. The address the page
  * was opened with is asked for once the root flow has decided (stored user, or login).
  */
 export function startWebHistory() {
   if (!browserHistory) return null;
-  if (!startAddressRead) {
-    startAddressRead = true;
-    // The bare first address asks for nothing; the parse's first run alone costs a noticeable
-    // part of the start (the collator it compares names with is made then).
-    const path = browserHistory.current().path;
-    const asked = path === '/' ? undefined : stateOf(path);
-    if (asked && rootName(asked) === 'NavigationStack') setPendingState(asked);
-  }
+  readStartAddress();
   const sync = createHistorySync({
     history: browserHistory,
     resetRoot: (state) =>

@@ -1,8 +1,9 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type Text, type TextStyle } from 'react-native';
 
 import { blankStyle } from '../platform/textBlanks';
 import { textColor } from './colors';
+import { TextNode } from './TextNode';
 import { useTheme } from './themes';
 
 export type TextStyleProps = {
@@ -25,13 +26,13 @@ function makeText(fontFamily: string, name: string) {
     const theme = themed[dark ? 'dark' : 'light'];
     const blanks = blankStyle(shown, numberOfLines === 1);
     return (
-      <Text
+      <TextNode
         ref={textRef}
         numberOfLines={numberOfLines}
         style={style || blanks ? [theme, style, blanks] : theme}
       >
         {shown}
-      </Text>
+      </TextNode>
     );
   });
   Styled.displayName = name;

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+export { keyValueStore } from './keyValueStore';
 
-/** The persistent key-value store of texts (localStorage in a browser). */
-export const keyValueStore = {
-  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
-  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
-};
+/** The text under `key` if the store answers at once; undefined where it only answers later. */
+export function readNow(_key: string): string | null | undefined {
+  return undefined;
+}

@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { asRecords, text } from '../../core/values';
 import { navigateReset } from '../../navigation/navigationRef';
@@ -12,6 +12,7 @@ import { NewsDetailModal } from '../news/NewsDetailModal';
 import { UpdatePopup } from './promotions/UpdatePopup';
 import type { HomeNavigation } from './types';
 import { RemotePicture } from '../../widgets/RemotePicture';
+import { windowHeight } from '../../platform/window';
 
 type Props = {
   data: MatchRecord[];
@@ -55,6 +56,35 @@ const SeriesTile = memo(function SeriesTile({ item }: { item: Record<string, unk
   );
 });
 
+// About the height of a card with its gap: the first draw holds as many as the whole window would.
+const CARD_HEIGHT = 185;
+
+/**
+ * The cards, then news and series below them: those come in the pass after the first
+ * drawing, which then holds only what a first screen shows.
+ */
+function CardList({
+  data,
+  renderCard,
+  footer,
+}: {
+  data: MatchRecord[];
+  renderCard: ListRenderItem<MatchRecord>;
+  footer: ReactElement;
+}) {
+  const withFooter = useDeferredValue(true, false);
+  return (
+    <FlatList
+      data={data}
+      renderItem={renderCard}
+      keyExtractor={(m, i) => `${text(m.match_id)}-${i}`}
+      initialNumToRender={Math.ceil(windowHeight() / CARD_HEIGHT)}
+      ListFooterComponent={withFooter ? footer : null}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
 /** The first page: current and coming matches, top news and featured series. */
 export const Home = memo(function Home({
   data,
@@ -95,15 +125,7 @@ export const Home = memo(function Home({
 
   return (
     <View style={styles.page} testID="page-Home">
-      {loading ? null : (
-        <FlatList
-          data={data}
-          renderItem={renderCard}
-          keyExtractor={(m, i) => `${text(m.match_id)}-${i}`}
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      {loading ? null : <CardList data={data} renderCard={renderCard} footer={footer} />}
       {article ? <NewsDetailModal data={article} onClose={closeArticle} /> : null}
       {/* Mounted anew when the loader comes or goes, so that it stays above it. */}
       {isAppUpdate ? <UpdatePopup key={loading ? 'over-loader' : 'shown'} /> : null}

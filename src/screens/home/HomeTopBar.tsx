@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../widgets/Icon';
-import { readStored, SHOW_APP_ADS_MODAL, writeStored } from '../../core/storage';
+import { readOfferFlag, SHOW_APP_ADS_MODAL, writeStored } from '../../core/storage';
 import { useRequest } from '../../core/useRequest';
 import { text } from '../../core/values';
 import type { HomeStackParams } from '../../navigation/types';
@@ -113,7 +113,7 @@ function HomeTopBarScreen({ navigation, route }: Props) {
 
   // First display: the stored offer flag, and the back button closes the app.
   useEffect(() => {
-    readStored(SHOW_APP_ADS_MODAL)
+    readOfferFlag()
       .then((value) => setOfferFlag(value === true))
       .catch(() => {});
   }, []);
