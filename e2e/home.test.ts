@@ -115,11 +115,15 @@ test('Live lists the live matches by series; a card opens the match centre; back
   await topTab(page, `Live (${world.live.length})`).click();
   const live = pageOf(page, 'Live');
   await cardsOn(page, 'Live').first().waitFor();
-  assert.equal(await cardsOn(page, 'Live').count(), world.live.length);
-  for (const series of new Set(world.live.map((m) => m.series))) {
+  // A live match may end while the page loads: the list then holds the world as it is now.
+  const now = (await (await services('dev/world')).json()) as WorldSummary;
+  const drawn = await cardsOn(page, 'Live').count();
+  const shownWorld = drawn === world.live.length ? world : now;
+  assert.equal(drawn, shownWorld.live.length, `live matches before ${world.live.length}, now ${now.live.length}`);
+  for (const series of new Set(shownWorld.live.map((m) => m.series))) {
     await live.getByText(series, { exact: true }).waitFor();
   }
-  assert.equal(await live.getByText('Live', { exact: true }).count(), world.live.length);
+  assert.equal(await live.getByText('Live', { exact: true }).count(), drawn);
   await checkA11y(page, 'live page');
 
   const card = cardsOn(page, 'Live').first();
