@@ -14,6 +14,10 @@
  *   npx tsx bench/match.ts ratio [n] [s]   changed records and the plain page open side by side, measured over the
  *                                          same n windows of s seconds: the ratio without the machine's drift
  *   npx tsx bench/match.ts ratio-unchanged [n] [s]   the same for an unchanged record and the page that writes nothing
+ *   npx tsx bench/match.ts ab [other checkout|-] [n] [s]   the Live tab of this checkout (A) and of another (B), with
+ *                                          the plain page, over the same windows: B against A for a change smaller
+ *                                          than the spread of two separate runs. "-" opens this checkout twice;
+ *                                          A_CSS / B_CSS add a style sheet to one side (what a part costs, hidden)
  *
  * Figures are printed, not asserted.
  */
@@ -21,6 +25,10 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
+import { exportWeb } from '../scripts/export-web';
+import { localSettingsEnv } from '../scripts/localEnv';
+import { freePort } from '../scripts/ports';
+import { serveWeb } from '../scripts/serve-web';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { LIVE_DETAIL_API, LIVE_LIST_API } from '../src/services/endpoints';
 import { ms, openHome, openLiveMatch, pressWithoutPointer, stage, type Stage } from './matchStage';
@@ -39,6 +47,8 @@ import {
 } from './heapSnapshot';
 import { median } from './stats';
 
+const ROOT = path.resolve(__dirname, '..');
+
 /** The TV page runs in the same renderer; an empty page keeps its own work out of the app's figures. */
 async function quietTv(page: Page) {
   await page.route('**/cricket/index.php*', (route) =>
@@ -56,7 +66,12 @@ async function stillPictures(page: Page) {
 
 const STILL = !!process.env.STILL;
 
-async function openLive(s: Stage, tab: string, still = STILL): Promise<{ page: Page; cdp: CDPSession }> {
+async function openLive(
+  s: Stage,
+  tab: string,
+  still = STILL,
+  css?: string,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await openHome(s);
   await page.addInitScript({ content: COMMIT_COUNTER });
   await quietTv(page);
@@ -64,6 +79,7 @@ async function openLive(s: Stage, tab: string, still = STILL): Promise<{ page: P
   await page.reload();
   await openLiveMatch(page);
   await pressWithoutPointer(page.getByRole('tab', { name: tab, exact: true }));
+  if (css) await page.addStyleTag({ content: css });
   await page.waitForTimeout(3000);
   const cdp = await page.context().newCDPSession(page);
   return { page, cdp };
@@ -689,6 +705,55 @@ async function ratio(rounds: number, seconds: number, changed: boolean) {
   }
 }
 
+/**
+ * Two builds of the Live tab (this checkout and another one, exported for the same services) and
+ * the plain page, all open and measured over the same windows: a change is judged by B against A
+ * in each window, which the machine's drift moves far less than two runs of `ratio`.
+ */
+async function ab(other: string | undefined, rounds: number, seconds: number) {
+  const s = await stage(1000);
+  let server: { close: () => void } | undefined;
+  try {
+    let otherUrl = s.appUrl;
+    if (other) {
+      const out = path.join(ROOT, '.cache', `web-bench-ab-${new URL(s.servicesUrl).port}`);
+      exportWeb(out, localSettingsEnv(Number(new URL(s.servicesUrl).port), {} as NodeJS.ProcessEnv), {
+        root: path.resolve(other),
+      });
+      const web = await serveWeb(out, await freePort());
+      server = web;
+      otherUrl = `http://127.0.0.1:${(web.address() as { port: number }).port}/`;
+    }
+    const sides = [
+      await openLive(s, 'Live', STILL, process.env.A_CSS),
+      await openLive({ ...s, appUrl: otherUrl }, 'Live', STILL, process.env.B_CSS),
+      await plainPage(s, 20),
+    ].map((side) => ({ ...side, answers: liveAnswers(side.page) }));
+    const ratios = { a: [] as number[], b: [] as number[], ba: [] as number[] };
+    for (let r = 0; r < rounds; r++) {
+      const ends = await Promise.all(sides.map((side) => taskPerAnswer(side.cdp, side.answers)));
+      await sides[0].page.waitForTimeout(seconds * 1000);
+      const [a, b, p] = await Promise.all(ends.map((end) => end()));
+      ratios.a.push(a / p);
+      ratios.b.push(b / p);
+      ratios.ba.push(b / a);
+      console.log(
+        `  round ${r + 1}: A ${ms(a)} per answer, B ${ms(b)}, plain page ${ms(p)}: ` +
+          `A x${(a / p).toFixed(2)}, B x${(b / p).toFixed(2)}, B/A ${(b / a).toFixed(3)}`,
+      );
+    }
+    const spread = (xs: number[], digits: number) =>
+      `${median(xs).toFixed(digits)} (${Math.min(...xs).toFixed(digits)}-${Math.max(...xs).toFixed(digits)})`;
+    console.log(
+      `over ${rounds} rounds of ${seconds} s, medians: A against the plain page x${spread(ratios.a, 2)}, ` +
+        `B x${spread(ratios.b, 2)}; B against A ${spread(ratios.ba, 3)}`,
+    );
+  } finally {
+    server?.close();
+    await s.close();
+  }
+}
+
 async function main() {
   const [mode, arg] = process.argv.slice(2);
   if (mode === 'heap') return heap(Number(arg ?? 600));
@@ -700,6 +765,12 @@ async function main() {
   if (mode === 'floor') return floor(Number(arg ?? 30));
   if (mode === 'ratio') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20), true);
   if (mode === 'ratio-unchanged') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20), false);
+  if (mode === 'ab')
+    return ab(
+      arg && arg !== '-' ? arg : undefined,
+      Number(process.argv[4] ?? 8),
+      Number(process.argv[5] ?? 15),
+    );
   await unchanged(false);
   await unchanged(true);
   await changed(60, false);
