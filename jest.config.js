@@ -12,4 +12,7 @@ const project = (preset) => ({
 
 module.exports = {
   projects: [project('jest-expo/android'), project('jest-expo/ios')],
+  // With a worker per core the workers outlast the runner's grace period at the end of a run and
+  // are killed with a warning; half as many finish as fast.
+  maxWorkers: '50%',
 };

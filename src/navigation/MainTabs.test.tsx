@@ -63,10 +63,14 @@ function barStyle() {
 }
 const barShown = () => barStyle().display !== 'none';
 
-const run = (fn: () => void) =>
-  act(async () => {
+const run = async (fn: () => void) => {
+  await act(async () => {
     fn();
   });
+  // The tab view lets go of the tab it left on a 32 ms timer: it fires here, inside act, and not
+  // after the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+};
 
 test.each([
   ['HomeStack', undefined, true],
@@ -153,9 +157,9 @@ describe('navigateReset to a tab', () => {
     expect(stackOf('HomeStack')).toBeUndefined();
     expect(stackOf('MoreStack')).toBeUndefined();
 
-    fireEvent.press(screen.getByTestId('tab-HomeStack'));
+    await run(() => fireEvent.press(screen.getByTestId('tab-HomeStack')));
     expect(stackOf('HomeStack')).toEqual(['HomeTopBar']);
-    fireEvent.press(screen.getByTestId('tab-MoreStack'));
+    await run(() => fireEvent.press(screen.getByTestId('tab-MoreStack')));
     expect(stackOf('MoreStack')).toEqual(['More']);
   });
 
