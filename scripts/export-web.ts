@@ -80,12 +80,19 @@ export function exportWeb(
     '--clear',
     ...(sourceMaps ? ['--source-maps'] : []),
   ];
+  // The bundler's own account (a cold cache, every asset) is shown only when the export fails.
   const result = spawnSync('npx', args, {
     cwd: root,
     env: { ...env, CI: '1', TMPDIR: tmp },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
-  if (result.status !== 0) throw new Error('expo export failed');
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`expo export failed${result.error ? `: ${result.error.message}` : ''}`);
+  }
+  console.log(`exported (${path.relative(ROOT, outDir) || outDir})`);
   if (root === ROOT) preloadStartFonts(outDir);
   fs.writeFileSync(stamp, digest);
 }
