@@ -26,7 +26,7 @@ import { serveWeb } from '../scripts/serve-web';
 import { startServices } from '../scripts/services';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { HOME_LIST_API } from '../src/services/endpoints';
-import { drawn, START_FONTS, watchFirstDraw } from './firstDraw';
+import { drawn, freshPage, START_FONTS, watchFirstDraw } from './firstDraw';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -56,13 +56,7 @@ async function load(
   throttle: number,
   storedUser: boolean,
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-  if (storedUser)
-    await context.addInitScript(() => localStorage.setItem('isUser', JSON.stringify({ user_id: 1 })));
-  await context.addInitScript({ content: watch });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const { context, page } = await freshPage(browser, { watch, storedUser, throttle });
   const shown = drawn(page);
   await page.goto(url);
   await shown;

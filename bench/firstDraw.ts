@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Page } from 'playwright-core';
 
 const SIGNAL = 'first-draw';
 
@@ -49,4 +49,23 @@ export const START_FONTS = [
  */
 export function drawn(page: Page): Promise<ConsoleMessage> {
   return page.waitForEvent('console', { predicate: (m) => m.text() === SIGNAL, timeout: 60_000 });
+}
+
+/**
+ * A fresh phone-sized context with `watch` installed (and a stored user when `storedUser`), its
+ * page and CPU slowed `throttle` times, not yet loaded: the caller starts what it measures, then
+ * loads.
+ */
+export async function freshPage(
+  browser: Browser,
+  { watch, storedUser, throttle }: { watch: string; storedUser: boolean; throttle: number },
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  if (storedUser)
+    await context.addInitScript(() => localStorage.setItem('isUser', JSON.stringify({ user_id: 1 })));
+  await context.addInitScript({ content: watch });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
 }

@@ -25,13 +25,17 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { exportWeb } from '../scripts/export-web';
-import { localSettingsEnv } from '../scripts/localEnv';
-import { freePort } from '../scripts/ports';
-import { serveWeb } from '../scripts/serve-web';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { LIVE_DETAIL_API, LIVE_LIST_API } from '../src/services/endpoints';
-import { ms, openHome, openLiveMatch, pressWithoutPointer, stage, type Stage } from './matchStage';
+import {
+  ms,
+  openHome,
+  openLiveMatch,
+  pressWithoutPointer,
+  serveCheckout,
+  stage,
+  type Stage,
+} from './matchStage';
 import { COMMIT_COUNTER, RENDER_COUNTER } from './commits';
 import {
   codeByScript,
@@ -46,8 +50,6 @@ import {
   type HeapGraph,
 } from './heapSnapshot';
 import { median } from './stats';
-
-const ROOT = path.resolve(__dirname, '..');
 
 /** The TV page runs in the same renderer; an empty page keeps its own work out of the app's figures. */
 async function quietTv(page: Page) {
@@ -712,18 +714,10 @@ async function ratio(rounds: number, seconds: number, changed: boolean) {
  */
 async function ab(other: string | undefined, rounds: number, seconds: number) {
   const s = await stage(1000);
-  let server: { close: () => void } | undefined;
+  let served: { url: string; close: () => void } | undefined;
   try {
-    let otherUrl = s.appUrl;
-    if (other) {
-      const out = path.join(ROOT, '.cache', `web-bench-ab-${new URL(s.servicesUrl).port}`);
-      exportWeb(out, localSettingsEnv(Number(new URL(s.servicesUrl).port), {} as NodeJS.ProcessEnv), {
-        root: path.resolve(other),
-      });
-      const web = await serveWeb(out, await freePort());
-      server = web;
-      otherUrl = `http://127.0.0.1:${(web.address() as { port: number }).port}/`;
-    }
+    if (other) served = await serveCheckout(s, other);
+    const otherUrl = served?.url ?? s.appUrl;
     const sides = [
       await openLive(s, 'Live', STILL, process.env.A_CSS),
       await openLive({ ...s, appUrl: otherUrl }, 'Live', STILL, process.env.B_CSS),
@@ -749,7 +743,7 @@ async function ab(other: string | undefined, rounds: number, seconds: number) {
         `B x${spread(ratios.b, 2)}; B against A ${spread(ratios.ba, 3)}`,
     );
   } finally {
-    server?.close();
+    served?.close();
     await s.close();
   }
 }

@@ -25,6 +25,18 @@ export type Stage = {
   close: () => Promise<void>;
 };
 
+/**
+ * Another checkout exported for the stage's services and served beside its app: `url` is where
+ * that build opens.
+ */
+export async function serveCheckout(s: Stage, root: string): Promise<{ url: string; close: () => void }> {
+  const port = Number(new URL(s.servicesUrl).port);
+  const out = path.join(ROOT, '.cache', `web-bench-other-${port}`);
+  exportWeb(out, localSettingsEnv(port, {} as NodeJS.ProcessEnv), { root: path.resolve(root) });
+  const web = await serveWeb(out, await freePort());
+  return { url: `http://127.0.0.1:${(web.address() as { port: number }).port}/`, close: () => web.close() };
+}
+
 /** Services on a fixed port keep the web export cached between runs. */
 const PREFERRED_PORT = 18290;
 

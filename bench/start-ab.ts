@@ -18,7 +18,7 @@ import { localSettingsEnv } from '../scripts/localEnv';
 import { freePort } from '../scripts/ports';
 import { serveWeb } from '../scripts/serve-web';
 import { startServices } from '../scripts/services';
-import { drawn, watchFirstDraw } from './firstDraw';
+import { drawn, freshPage, watchFirstDraw } from './firstDraw';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -49,13 +49,11 @@ async function main() {
     for (let run = -1; run < RUNS; run++) {
       for (const [name, screen] of Object.entries(SCREENS)) {
         for (const [k, url] of urls.entries()) {
-          const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-          if (screen.user)
-            await context.addInitScript(() => localStorage.setItem('isUser', JSON.stringify({ user_id: 1 })));
-          await context.addInitScript({ content: screen.watch });
-          const page = await context.newPage();
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+          const { context, page } = await freshPage(browser, {
+            watch: screen.watch,
+            storedUser: screen.user,
+            throttle: THROTTLE,
+          });
           const shown = drawn(page);
           await page.goto(url);
           await shown;

@@ -23,7 +23,7 @@ import { serveWeb } from '../scripts/serve-web';
 import { startServices } from '../scripts/services';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { HOME_LIST_API } from '../src/services/endpoints';
-import { drawn as drawnNow, watchFirstDraw } from './firstDraw';
+import { drawn as drawnNow, freshPage, watchFirstDraw } from './firstDraw';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -109,21 +109,17 @@ async function main() {
   const drawn: number[] = [];
   try {
     for (let run = -1; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
       const target = what === 'floor' ? floorUrl : url;
-      if (what === 'card')
-        await context.addInitScript(() => localStorage.setItem('isUser', JSON.stringify({ user_id: 1 })));
-      await context.addInitScript({
-        content:
+      const { context, page, cdp } = await freshPage(browser, {
+        watch:
           what === 'card'
             ? WATCH('[data-testid="page-Home"] [role="button"]', '^\\S+ VS \\S+,')
             : what === 'floor'
               ? WATCH('#root div', '^Hello$')
               : WATCH('input', '^Mobile Number$'),
+        storedUser: what === 'card',
+        throttle: THROTTLE,
       });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
       if (PROFILE) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
