@@ -12,6 +12,19 @@ jest.mock('../../platform/storeVersion', () => ({
   ...jest.requireActual('../../platform/storeVersion'),
   getInstalledVersion: jest.fn(() => '1.0.0'),
 }));
+// How many matches each drawing of the Home page held, and whether it was loading, in order.
+const homeDrawn: string[] = [];
+jest.mock('./Home', () => {
+  const actual = jest.requireActual('./Home');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Home: (props: { data: unknown[]; loading: boolean }) => {
+      homeDrawn.push(`${props.data.length}${props.loading ? ' loading' : ''}`);
+      return createElement(actual.Home, props);
+    },
+  };
+});
 const storeVersion = jest.requireMock('../../platform/storeVersion') as { getInstalledVersion: jest.Mock };
 
 type Reply = { status?: number; body?: unknown } | Error;
@@ -149,6 +162,14 @@ describe('first display and focus', () => {
       await act(async () => navigationRef.goBack());
       await settle();
       expect([...asked].sort()).toEqual(['adsAppList', 'adsBottomList', 'homeList', 'lookup', 'seriesList', 'topNews']);
+    });
+
+    test('answers already in are in the first drawing, with no loader between', async () => {
+      homeDrawn.length = 0;
+      await startThenOpen({ lookup: { body: { version: '2.0.0' } } });
+      expect(homeDrawn[0]).toBe('7');
+      expect(new Set(homeDrawn)).toEqual(new Set(['7']));
+      expect(screen.getByText('New version available')).toBeTruthy();
     });
 
     test.each([

@@ -11,7 +11,7 @@ import { text } from '../../core/values';
 import type { HomeStackParams } from '../../navigation/types';
 import { exitApp } from '../../platform/back';
 import { useBackHandler } from '../../platform/back/useBackHandler';
-import { score, web } from '../../services/api';
+import { score, web, type HomeFeed } from '../../services/api';
 import { colors, headerColor } from '../../theme/colors';
 import { HeadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
@@ -29,7 +29,7 @@ import { Live } from './Live';
 import { Prediction } from './Prediction';
 import { OfferModal } from './promotions/OfferModal';
 import { Upcoming } from './Upcoming';
-import { fetchHome, takeStarted } from './homeRequest';
+import { answeredStarted, fetchHome, takeStarted } from './homeRequest';
 
 type Props = StackScreenProps<HomeStackParams, 'HomeTopBar'>;
 
@@ -51,18 +51,55 @@ export { dateSections };
 /** The live count as received; anything that is not a number or a text leaves 0. */
 const countText = (value: unknown) => text(value) || '0';
 
+function homeData(feed: HomeFeed): HomeData {
+  if (!feed.matches) throw new Error('homeList gave no list');
+  return {
+    matches: feed.matches.filter((m) => m.match_status !== 'Finished'),
+    topNews: feed.topNews,
+    series: feed.series,
+    liveCount: countText(feed.liveCount),
+  };
+}
+
+/**
+ * What the first drawing shows of the answers asked for at start, when they are already in:
+ * the first focus then takes them as they are, without a loader on and off again.
+ */
+function firstAnswers() {
+  const home = answeredStarted('home');
+  const footerAds = answeredStarted('footerAds');
+  const appAds = answeredStarted('appAds');
+  let data = EMPTY_HOME;
+  try {
+    if (home) data = homeData(home.feed);
+  } catch {
+    // An answer without a list leaves the lists as they are, as on any focus.
+  }
+  return {
+    home: data,
+    update: home?.update ?? false,
+    footerAds: footerAds ?? [],
+    appAds: appAds ?? [],
+    drawn: { home: !!home, footerAds: !!footerAds, appAds: !!appAds },
+  };
+}
+
+const NOTHING_DRAWN = { home: false, footerAds: false, appAds: false };
+
 /** The home top bar: five swipeable pages whose requests and data all live here. */
 function HomeTopBarScreen({ navigation, route }: Props) {
   const { dark, colors: theme } = useTheme();
   const focused = useIsFocused();
+  const [first] = useState(firstAnswers);
+  const drawnAtFirst = useRef(first.drawn);
   const [offerFlag, setOfferFlag] = useState(false);
-  const [isAppUpdate, setAppUpdate] = useState(false);
+  const [isAppUpdate, setAppUpdate] = useState(first.update);
 
   const footerAds = useRequest((signal) => takeStarted('footerAds') ?? web.footerAds(signal), {
-    initial: [],
+    initial: first.footerAds,
   });
   const appAds = useRequest((signal) => takeStarted('appAds') ?? web.appAds(signal), {
-    initial: [],
+    initial: first.appAds,
     noFlag: true,
   });
 
@@ -72,15 +109,9 @@ function HomeTopBarScreen({ navigation, route }: Props) {
         fetchHome(signal, withUpdateCheck));
       // A failed store lookup keeps the flag and does not hold back the lists.
       if (update !== undefined && !signal.aborted) setAppUpdate(update);
-      if (!feed.matches) throw new Error('homeList gave no list');
-      return {
-        matches: feed.matches.filter((m) => m.match_status !== 'Finished'),
-        topNews: feed.topNews,
-        series: feed.series,
-        liveCount: countText(feed.liveCount),
-      };
+      return homeData(feed);
     },
-    { initial: EMPTY_HOME },
+    { initial: first.home },
   );
   const live = useRequest(score.liveList, { initial: [] });
   const upcoming = useRequest((signal) => score.upcomingMatches(signal).then(dateSections), {
@@ -124,13 +155,18 @@ function HomeTopBarScreen({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      runFooterAds();
+      const drawn = drawnAtFirst.current;
+      drawnAtFirst.current = NOTHING_DRAWN;
+      if (drawn.footerAds) takeStarted('footerAds');
+      else runFooterAds();
       const asked = askedPage.current;
       askedPage.current = -1;
       if (asked >= 0 && asked !== HOME_TAB) selectTab(asked);
       else resetTab(HOME_TAB);
-      runAppAds();
-      runHome(true);
+      if (drawn.appAds) takeStarted('appAds');
+      else runAppAds();
+      if (drawn.home) takeStarted('home');
+      else runHome(true);
     }, [runFooterAds, resetTab, selectTab, runAppAds, runHome]),
   );
 

@@ -1,5 +1,5 @@
 import { IS_LOGIN } from '../../core/constants';
-import { readStored } from '../../core/storage';
+import { readStored, readStoredNow } from '../../core/storage';
 import { startsAtHome } from '../../navigation/webHistory';
 import { getInstalledVersion, getNewestVersion, getStoreCountry } from '../../platform/storeVersion';
 import { score, web, type HomeFeed } from '../../services/api';
@@ -36,8 +36,13 @@ type FirstFocus = {
   home: Promise<HomeAnswer>;
 };
 
+type Answers = { [K in keyof FirstFocus]: Awaited<FirstFocus[K]> };
+
 let started: Partial<FirstFocus> = {};
+let answered: Partial<Answers> = {};
 let startedAt = 0;
+// The stored user's read that decides whether the first focus starts at once.
+let starting: Promise<void> | null = null;
 
 // A first focus later than this (the app started offline, say) asks anew.
 const FRESH_MS = 10_000;
@@ -50,11 +55,17 @@ const FRESH_MS = 10_000;
 export function startFirstFocus(now = Date.now()): void {
   const keep = <K extends keyof FirstFocus>(key: K, p: FirstFocus[K]) => {
     started[key] = p;
-    p.catch(() => {
-      if (started[key] === p) delete started[key];
-    });
+    p.then(
+      (answer) => {
+        if (started[key] === p) answered[key] = answer as Answers[K];
+      },
+      () => {
+        if (started[key] === p) delete started[key];
+      },
+    );
   };
   started = {};
+  answered = {};
   startedAt = now;
   keep('footerAds', web.footerAds());
   keep('appAds', web.appAds());
@@ -67,7 +78,13 @@ export function startFirstFocus(now = Date.now()): void {
  */
 export function startFirstFocusAtHome(): void {
   if (!startsAtHome()) return;
-  readStored(IS_LOGIN)
+  // A store that answers at once (a browser's) decides before anything else runs.
+  const now = readStoredNow(IS_LOGIN);
+  if (now !== undefined) {
+    if (now) startFirstFocus();
+    return;
+  }
+  starting = readStored(IS_LOGIN)
     .then((user) => {
       if (user) startFirstFocus();
     })
@@ -77,5 +94,39 @@ export function startFirstFocusAtHome(): void {
 export function takeStarted<K extends keyof FirstFocus>(key: K, now = Date.now()): FirstFocus[K] | undefined {
   const p = started[key];
   delete started[key];
+  delete answered[key];
   return now - startedAt <= FRESH_MS ? p : undefined;
+}
+
+/**
+ * The answer that the first focus will take, when it is already in: the screen's first drawing
+ * can show it, instead of a loader that the first focus would take away again at once.
+ */
+export function answeredStarted<K extends keyof FirstFocus>(key: K, now = Date.now()): Answers[K] | undefined {
+  return now - startedAt <= FRESH_MS ? answered[key] : undefined;
+}
+
+/**
+ * Resolves once every answer sent for the first focus is in or has failed, or after `ms`: the
+ * first drawing waits for it, and a start without them (no stored user, another address) does
+ * not wait at all.
+ */
+export function firstFocusSettled(ms: number): Promise<void> {
+  const before = starting;
+  starting = null;
+  if (!before && Object.keys(started).length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void (before ?? Promise.resolve())
+      .then(() => Promise.allSettled(Object.values(started)))
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+/** Whether a first drawing now would have answers to wait for. */
+export function firstFocusPending(): boolean {
+  return starting !== null || Object.keys(started).length > 0;
 }
