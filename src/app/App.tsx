@@ -27,7 +27,6 @@ import { IS_DARKTHEME } from '../core/constants';
 import { CustomStatusBar } from './CustomStatusBar';
 import { NoInternet, preloadNoInternet } from './NoInternet';
 import { readStored, readStoredNow, showAppAdsModal } from '../core/storage';
-import { firstFocusPending, firstFocusSettled } from '../screens/home/homeRequest';
 
 export const SPLASH_MS = 600;
 
@@ -36,29 +35,13 @@ const START_METRICS = startMetrics();
 // The first screen draws with these, so it waits for them instead of showing a fallback.
 const START_FONTS = { ...FONTS, ...START_ICON_FONTS };
 
-/**
- * How long the first drawing waits for Home's answers, already asked for at start: arriving
- * within it, the first screen shows them at once instead of a loader that goes a moment later.
- */
-export const START_HOLD_MS = 250;
-
 export function App() {
   // Where the store answers at once the first drawing already has the stored theme.
   const [isDark, setDark] = useState(() => readStoredNow(IS_DARKTHEME) === true);
   const [connected, setConnected] = useState(true);
   const [fontsLoaded, fontError] = useFonts(START_FONTS);
-  const [held, setHeld] = useState(firstFocusPending);
 
   LogBox.ignoreAllLogs();
-
-  useEffect(() => {
-    if (!held) return;
-    let on = true;
-    void firstFocusSettled(START_HOLD_MS).then(() => on && setHeld(false));
-    return () => {
-      on = false;
-    };
-  }, [held]);
 
   // The start steps, each on its own: one failing leaves the others running.
   useEffect(() => {
@@ -114,7 +97,7 @@ export function App() {
   const startState = useMemo(() => (connected ? decidedRootState() : undefined), [connected]);
 
   const theme = isDark ? DarkTheme : LightTheme;
-  const ready = (fontsLoaded || !!fontError) && !held;
+  const ready = fontsLoaded || !!fontError;
 
   return (
     <GestureRoot style={styles.root}>

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readNow } from '../../platform/store';
 import { endpointOf, mockFetch } from '../../test/kit';
 import {
+  afterFirstFocus,
   answeredStarted,
   firstFocusPending,
-  firstFocusSettled,
   startFirstFocusAtHome,
   takeStarted,
 } from './homeRequest';
@@ -40,11 +40,11 @@ function serve(slow?: { name: string; ms: number; fail?: boolean }) {
   });
 }
 
-/** When the hold ends, in fake milliseconds after it began (Infinity: not within `within`). */
+/** When the first drawing starts, in fake milliseconds after it could (Infinity: not within `within`). */
 async function holdEnds(within = 1000) {
   let ended = Infinity;
   const began = Date.now();
-  void firstFocusSettled(250).then(() => (ended = Date.now() - began));
+  afterFirstFocus(250, () => (ended = Date.now() - began));
   for (let t = 0; t < within && ended === Infinity; t += 10) await jest.advanceTimersByTimeAsync(10);
   return ended;
 }
@@ -112,7 +112,10 @@ test.each([
   jest.mocked(readNow).mockImplementation((key) => (key === 'isUser' ? user : null));
   const fetch = mockFetch(async () => ok([]));
   startFirstFocusAtHome();
-  expect(firstFocusPending()).toBe(asks);
+  const draw = jest.fn();
+  afterFirstFocus(250, draw);
+  // Without answers to wait for, the first drawing starts before anything is awaited.
+  expect(draw).toHaveBeenCalledTimes(asks ? 0 : 1);
   expect(fetch.mock.calls.map(([url]) => endpointOf(String(url))).sort()).toEqual(
     asks ? ['adsAppList', 'adsBottomList', 'homeList', 'seriesList', 'topNews'] : [],
   );

@@ -107,9 +107,7 @@ export function answeredStarted<K extends keyof FirstFocus>(key: K, now = Date.n
 }
 
 /**
- * Resolves once every answer sent for the first focus is in or has failed, or after `ms`: the
- * first drawing waits for it, and a start without them (no stored user, another address) does
- * not wait at all.
+ * Resolves once every answer sent for the first focus is in or has failed, or after `ms`.
  */
 export function firstFocusSettled(ms: number): Promise<void> {
   const before = starting;
@@ -129,4 +127,14 @@ export function firstFocusSettled(ms: number): Promise<void> {
 /** Whether a first drawing now would have answers to wait for. */
 export function firstFocusPending(): boolean {
   return starting !== null || Object.keys(started).length > 0;
+}
+
+/**
+ * Runs `draw` once the first focus's answers are in, for at most `ms`, so that the first screen
+ * shows them instead of a loader that goes again a moment later; at once when there are none
+ * to wait for. Nothing is drawn meanwhile: the answers are read on an idle main thread.
+ */
+export function afterFirstFocus(ms: number, draw: () => void): void {
+  if (firstFocusPending()) void firstFocusSettled(ms).then(draw);
+  else draw();
 }
