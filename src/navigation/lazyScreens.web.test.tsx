@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import type { ReactElement } from 'react';
 
 // The routes' lazy components as the web file declares them; drawing the loader and the code's
@@ -21,4 +22,33 @@ test('every lazily loaded route draws the shared loader while its code loads', (
     expect([name, screen.queryByLabelText('Please wait') !== null]).toEqual([name, true]);
     view.unmount();
   }
+});
+
+describe("while the match centre's code loads", () => {
+  const renderLoading = async () => {
+    const { renderStack } = jest.requireActual('../test/kit') as typeof import('../test/kit');
+    const { placeholder } = jest.requireActual('./Placeholder') as typeof import('./Placeholder');
+    const { navigationRef } = jest.requireActual('./navigationRef') as typeof import('./navigationRef');
+    const loading = mockDeclared.find((d) => d.name === 'MatchDetail')!.fallback!;
+    const MatchDetailLoading = () => loading;
+    await renderStack([
+      { name: 'Below', component: placeholder('Below') },
+      { name: 'MatchDetail', component: MatchDetailLoading },
+    ]);
+    await act(async () => navigationRef.navigate('MatchDetail' as never));
+    expect(screen.queryByLabelText('Please wait')).not.toBeNull();
+    return () => navigationRef.getCurrentRoute()?.name;
+  };
+
+  test('the back arrow drawn over its loader leaves the match centre', async () => {
+    const route = await renderLoading();
+    await act(async () => fireEvent.press(screen.getByTestId('veiled-back-arrow', { includeHiddenElements: true })));
+    expect(route()).toBe('Below');
+  });
+
+  (Platform.OS === 'android' ? test : test.skip)('the device back button leaves it too', async () => {
+    const route = await renderLoading();
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(route()).toBe('Below');
+  });
 });

@@ -1,12 +1,27 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+
 import { lazyComponent } from '../widgets/lazyComponent';
-import { Loader } from '../widgets/Loader';
+import { Loader, LoaderBackContext } from '../widgets/Loader';
 
 // The match centre's code loads when a match is first opened; its loader covers the screen until then.
 const LOADING = <Loader isVisible />;
+
+/** The match centre is left by the back button also while its code loads, as under its own loaders. */
+function MatchLoading() {
+  const navigation = useContext(NavigationContext);
+  const back = useCallback(() => navigation?.goBack(), [navigation]);
+  return (
+    <LoaderBackContext.Provider value={back}>
+      <Loader isVisible />
+    </LoaderBackContext.Provider>
+  );
+}
+
 const matchScreens = () => import('./matchScreens');
 export const MatchDetail = lazyComponent(
   () => matchScreens().then((m) => m.MatchDetail),
-  LOADING,
+  <MatchLoading />,
   'MatchDetail',
 );
 export const MatchInfo = lazyComponent(() => matchScreens().then((m) => m.MatchInfo), LOADING, 'MatchInfo');
