@@ -161,6 +161,8 @@ export async function openAt(
   path: string,
   stored: Record<string, string> = {},
   viewport = { width: 400, height: 820 },
+  /** Runs on the new context before the page loads (init scripts, routes). */
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport, hasTouch: false });
   await context.addInitScript((entries: Record<string, string>) => {
@@ -168,6 +170,7 @@ export async function openAt(
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
   }, stored);
+  await prepare?.(context);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(new URL(path.replace(/^\//, ''), APP_URL).toString());

@@ -1,7 +1,8 @@
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { checkA11y, launchBrowser, NO_OFFER, openApp } from './harness';
+import { checkA11y, launchBrowser, NO_OFFER, openApp, openAt } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -48,4 +49,52 @@ test('a stored user opens the main area; offline shows the no-internet view unti
   await homeSelected.waitFor();
   await page.getByTestId('page-Home').waitFor();
   await context.close();
+});
+
+describe("a stored user's first screen", () => {
+  const USER = { isUser: JSON.stringify({ user_id: 7 }), ...NO_OFFER };
+  const CARD = '[data-testid="page-Home"] [data-testid="match-card"]';
+
+  // From the page's first script on: whether the loader's dialog was in the page before the first card.
+  const watchLoader = async (context: BrowserContext) => {
+    await context.addInitScript((card: string) => {
+      const w = window as unknown as { __loaderBeforeCard?: boolean };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(card)) {
+          w.__loaderBeforeCard ??= false;
+          observer.disconnect();
+        } else if (document.querySelector('[role="dialog"][aria-label="Please wait"]')) {
+          w.__loaderBeforeCard = true;
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    }, CARD);
+  };
+
+  test('with the answers in at once, the first drawing holds the cards and the loader never shows', async () => {
+    const { context, page } = await openAt(browser, '/', USER, undefined, watchLoader);
+    await page.locator(CARD).first().waitFor();
+    assert.equal(await page.evaluate('window.__loaderBeforeCard'), false);
+    await checkA11y(page, 'first screen');
+    await context.close();
+  });
+
+  test('with a slow home answer, the screen is drawn with its loader and the cards follow', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { context, page } = await openAt(browser, '/', USER, undefined, async (c) => {
+      await watchLoader(c);
+      await c.route('**/apiv3/homeList/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    // Drawn without the answer: the wait for it is short.
+    await page.locator('a[data-testid="tab-HomeStack"][aria-selected="true"]').waitFor({ timeout: 3000 });
+    await page.getByRole('dialog', { name: 'Please wait' }).waitFor();
+    assert.equal(await page.locator(CARD).count(), 0);
+    release();
+    await page.locator(CARD).first().waitFor();
+    assert.equal(await page.evaluate('window.__loaderBeforeCard'), true);
+    await context.close();
+  });
 });
