@@ -109,7 +109,7 @@ export function answeredStarted<K extends keyof FirstFocus>(key: K, now = Date.n
 /**
  * Resolves once every answer sent for the first focus is in or has failed, or after `ms`.
  */
-export function firstFocusSettled(ms: number): Promise<void> {
+function firstFocusSettled(ms: number): Promise<void> {
   const before = starting;
   starting = null;
   if (!before && Object.keys(started).length === 0) return Promise.resolve();
