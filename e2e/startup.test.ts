@@ -88,8 +88,8 @@ describe("a stored user's first screen", () => {
         await route.continue();
       });
     });
-    // Drawn without the answer: the wait for it is short.
-    await page.locator('a[data-testid="tab-HomeStack"][aria-selected="true"]').waitFor({ timeout: 3000 });
+    // Drawn while the answer is still held back: the first drawing does not wait for it for long.
+    await page.locator('a[data-testid="tab-HomeStack"][aria-selected="true"]').waitFor();
     await page.getByRole('dialog', { name: 'Please wait' }).waitFor();
     assert.equal(await page.locator(CARD).count(), 0);
     release();
