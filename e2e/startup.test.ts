@@ -78,6 +78,16 @@ describe("a stored user's first screen", () => {
     await context.close();
   });
 
+  test("once the app is idle after its start, the match centre's code is fetched before a match is opened", async () => {
+    let fetched!: Promise<unknown>;
+    const { context, page } = await openAt(browser, '/', USER, undefined, async (c) => {
+      fetched = c.waitForEvent('request', { predicate: (r) => /\/matchScreens-[0-9a-f]+\.js$/.test(r.url()) });
+    });
+    await page.locator(CARD).first().waitFor();
+    await fetched;
+    await context.close();
+  });
+
   test('with a slow home answer, the screen is drawn with its loader and the cards follow', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

@@ -21,6 +21,7 @@ import { FONTS } from '../theme/fonts';
 import { DarkTheme, LightTheme } from '../theme/themes';
 import { AppColumn } from '../widgets/AppColumn';
 import { fetchHtmlBlockAhead } from '../widgets/HtmlBlock';
+import { fetchMatchCentreAhead } from '../navigation/lazyScreens';
 import { START_ICON_FONTS } from '../widgets/Icon';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { IS_DARKTHEME } from '../core/constants';
@@ -48,6 +49,7 @@ export function App() {
     const splash = setTimeout(hideSplash, SPLASH_MS);
     preloadNoInternet();
     fetchHtmlBlockAhead();
+    fetchMatchCentreAhead();
     const unsubscribe = subscribeConnection(setConnected);
     readStored(IS_DARKTHEME)
       .then((value) => setDark(value === true))

@@ -25,3 +25,6 @@ export {
   OddsHistory,
   Scorecard,
 } from './matchScreens';
+
+/** Devices have the match centre in the app's one script. */
+export function fetchMatchCentreAhead(): void {}

@@ -12,7 +12,8 @@ jest.mock('../widgets/lazyComponent', () => ({
   },
 }));
 
-const routes = Object.keys(require('./lazyScreens.web') as object);
+// Its start step aside, every export is a route's component.
+const routes = Object.keys(require('./lazyScreens.web') as object).filter((k) => k !== 'fetchMatchCentreAhead');
 
 // Until a screen's bundle has arrived, the screen is the shared loader, never a blank page.
 test('every lazily loaded route draws the shared loader while its code loads', () => {

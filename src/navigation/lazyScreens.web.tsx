@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { lazyComponent } from '../widgets/lazyComponent';
+import { fetchAheadWhenIdle, lazyComponent } from '../widgets/lazyComponent';
 import { Loader, LoaderBackContext } from '../widgets/Loader';
 
 // The match centre's code loads when a match is first opened; its loader covers the screen until then.
@@ -42,6 +42,14 @@ export const LiveDetail = lazyComponent(
   LOADING,
   'LiveDetail',
 );
+
+/**
+ * A match is what the first screens open most: its code is fetched ahead once the app is idle
+ * after its start, so the first match opened seldom waits for it. Called once, at start.
+ */
+export function fetchMatchCentreAhead(): void {
+  fetchAheadWhenIdle(MatchDetail);
+}
 
 // So do the other tabs' screens, when the first of them is opened.
 const laterScreens = () => import('./laterScreens');

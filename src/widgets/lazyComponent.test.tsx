@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { lazyComponent } from './lazyComponent';
+import { fetchAheadWhenIdle, lazyComponent } from './lazyComponent';
 import { Loader } from './Loader';
 
 function Hello({ name }: { name: string }) {
@@ -60,4 +60,28 @@ test('code fetched ahead draws at once, without its loader', async () => {
   render(<Lazy name="Cy" />);
   expect(screen.getByText('Hello Cy')).toBeTruthy();
   expect(screen.queryByLabelText('Please wait')).toBeNull();
+});
+
+test('code fetched ahead waits until the app has been idle a moment after its start, then draws at once', async () => {
+  jest.useFakeTimers();
+  try {
+    const { load, pending } = deferredLoads();
+    const Lazy = lazyComponent(load, <Loader isVisible />, 'Hello');
+    fetchAheadWhenIdle(Lazy);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => pending[0].resolve());
+    render(<Lazy name="Bo" />);
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -49,3 +49,16 @@ export function lazyComponent<P extends object>(
     );
   return Loaded;
 }
+
+const FETCH_AHEAD_AFTER_MS = 1000;
+
+/**
+ * Fetches the code of `components` ahead once the app has been idle a moment after its start,
+ * so that they seldom wait for it when first drawn. Called once, at start.
+ */
+export function fetchAheadWhenIdle(...components: { preload: () => Promise<void> }[]): void {
+  setTimeout(() => {
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+    whenIdle(() => components.forEach((c) => void c.preload()));
+  }, FETCH_AHEAD_AFTER_MS);
+}

@@ -1,4 +1,4 @@
-import { lazyComponent } from '../lazyComponent';
+import { fetchAheadWhenIdle, lazyComponent } from '../lazyComponent';
 
 /* The HTML renderer and its parser weigh about a quarter of the app's script and no first screen
    draws rich text, so the block loads as a bundle of its own. It is fetched ahead once the app has
@@ -10,12 +10,7 @@ export const HtmlBlock = lazyComponent(
 );
 export { openableAddress } from './openableAddress';
 
-const FETCH_AHEAD_AFTER_MS = 1000;
-
 /** Called once at start. */
 export function fetchHtmlBlockAhead(): void {
-  setTimeout(() => {
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-    whenIdle(() => void HtmlBlock.preload());
-  }, FETCH_AHEAD_AFTER_MS);
+  fetchAheadWhenIdle(HtmlBlock);
 }
