@@ -155,18 +155,17 @@ function HomeTopBarScreen({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
+      // An answer the first drawing already shows is taken, not asked for again.
       const drawn = drawnAtFirst.current;
       drawnAtFirst.current = NOTHING_DRAWN;
-      if (drawn.footerAds) takeStarted('footerAds');
-      else runFooterAds();
+      const takeOr = (key: keyof typeof drawn, run: () => unknown) => (drawn[key] ? takeStarted(key) : run());
+      takeOr('footerAds', runFooterAds);
       const asked = askedPage.current;
       askedPage.current = -1;
       if (asked >= 0 && asked !== HOME_TAB) selectTab(asked);
       else resetTab(HOME_TAB);
-      if (drawn.appAds) takeStarted('appAds');
-      else runAppAds();
-      if (drawn.home) takeStarted('home');
-      else runHome(true);
+      takeOr('appAds', runAppAds);
+      takeOr('home', () => runHome(true));
     }, [runFooterAds, resetTab, selectTab, runAppAds, runHome]),
   );
 

@@ -106,35 +106,30 @@ export function answeredStarted<K extends keyof FirstFocus>(key: K, now = Date.n
   return now - startedAt <= FRESH_MS ? answered[key] : undefined;
 }
 
-/**
- * Resolves once every answer sent for the first focus is in or has failed, or after `ms`.
- */
-function firstFocusSettled(ms: number): Promise<void> {
-  const before = starting;
-  starting = null;
-  if (!before && Object.keys(started).length === 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void (before ?? Promise.resolve())
-      .then(() => Promise.allSettled(Object.values(started)))
-      .then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
-}
-
 /** Whether a first drawing now would have answers to wait for. */
 export function firstFocusPending(): boolean {
   return starting !== null || Object.keys(started).length > 0;
 }
 
 /**
- * Runs `draw` once the first focus's answers are in, for at most `ms`, so that the first screen
- * shows them instead of a loader that goes again a moment later; at once when there are none
- * to wait for. Nothing is drawn meanwhile: the answers are read on an idle main thread.
+ * Runs `draw` once the first focus's answers are in or have failed, for at most `ms`, so that the
+ * first screen shows them instead of a loader that goes again a moment later; at once when there
+ * are none to wait for. Nothing is drawn meanwhile: the answers are read on an idle main thread.
  */
 export function afterFirstFocus(ms: number, draw: () => void): void {
-  if (firstFocusPending()) void firstFocusSettled(ms).then(draw);
-  else draw();
+  if (!firstFocusPending()) {
+    draw();
+    return;
+  }
+  const before = starting ?? Promise.resolve();
+  starting = null;
+  let drawn = false;
+  const once = () => {
+    if (drawn) return;
+    drawn = true;
+    clearTimeout(timer);
+    draw();
+  };
+  const timer = setTimeout(once, ms);
+  void before.then(() => Promise.allSettled(Object.values(started))).then(once);
 }
