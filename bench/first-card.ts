@@ -9,7 +9,11 @@
  * Also when the fonts the first screen uses arrive, against the app's script, and whether any text
  * was drawn before its font was ready.
  *
- *   npx tsx bench/first-card.ts [runs]
+ *   npx tsx bench/first-card.ts [runs] [--bare]
+ *
+ * Playwright drives the loads by default, as the figures have always been taken. With --bare
+ * they go through Chromium with no inspector domain enabled (bench/bareChromium.ts): what a user
+ * without DevTools open waits. Both sides lose what the inspector adds, the floor as well.
  *
  * Figures are printed (median and range of the runs), not asserted.
  */
@@ -26,11 +30,13 @@ import { serveWeb } from '../scripts/serve-web';
 import { startServices } from '../scripts/services';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { HOME_LIST_API } from '../src/services/endpoints';
+import { launchBare, type BareBrowser } from './bareChromium';
 import { drawn, freshPage, START_FONTS, watchFirstDraw } from './firstDraw';
 import { median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.argv[2] ?? 7);
+const BARE = process.argv.includes('--bare');
 // Watches the page from its first script on: when the element is drawn, and whether a text had
 // been drawn before its font was ready.
 const WATCH = (selector: string, pattern: string) => `
@@ -43,30 +49,50 @@ const WATCH = (selector: string, pattern: string) => `
       document.querySelectorAll('#root *').forEach(function (e) {
         if (e.childElementCount === 0 && e.textContent) used.add(getComputedStyle(e).fontFamily.split(',')[0].replace(/"/g, '').trim());
       });
-      window.__early = fonts.filter(function (f) { return used.has(f) && !document.fonts.check('12px "' + f + '"'); });`,
+      window.__early = fonts.filter(function (f) { return used.has(f) && !document.fonts.check('12px "' + f + '"'); });
+      if (window.__drawnNow) window.__drawnNow();`,
   )}
 `;
 
 type Load = { ms: number; early: string[]; scriptEnd: number; fontsEnd: number };
 
+const RESULT = `(function () {
+  var entries = performance.getEntriesByType('resource');
+  var end = function (test) {
+    return entries.filter(function (e) { return test.test(e.name); }).reduce(function (t, e) { return Math.max(t, e.responseEnd); }, 0);
+  };
+  return { ms: window.__drawn, early: window.__early, scriptEnd: end(/\\.js$/), fontsEnd: end(/\\.(ttf|woff2?)$/) };
+})()`;
+
+type Driver = { playwright: Browser } | { bare: BareBrowser };
+
 async function load(
-  browser: Browser,
+  driver: Driver,
   url: string,
   watch: string,
   throttle: number,
   storedUser: boolean,
 ): Promise<Load> {
-  const { context, page } = await freshPage(browser, { watch, storedUser, throttle });
+  if ('bare' in driver) {
+    const ready = `window.__drawnReady = new Promise(function (r) { window.__drawnNow = r; });`;
+    const user = storedUser ? `localStorage.setItem('isUser', JSON.stringify({ user_id: 1 }));` : '';
+    const page = await driver.bare.newPage({
+      // The blank first document has no store: the rest still runs.
+      init: `${ready} try { ${user} } catch (e) {} ${watch}`,
+      throttle,
+      width: 400,
+      height: 820,
+    });
+    await page.load(url, 'window.__drawnReady');
+    const r = await page.evaluate<Load>(RESULT);
+    await page.close();
+    return r;
+  }
+  const { context, page } = await freshPage(driver.playwright, { watch, storedUser, throttle });
   const shown = drawn(page);
   await page.goto(url);
   await shown;
-  const r = (await page.evaluate(`(function () {
-    var entries = performance.getEntriesByType('resource');
-    var end = function (test) {
-      return entries.filter(function (e) { return test.test(e.name); }).reduce(function (t, e) { return Math.max(t, e.responseEnd); }, 0);
-    };
-    return { ms: window.__drawn, early: window.__early, scriptEnd: end(/\\.js$/), fontsEnd: end(/\\.(ttf|woff2?)$/) };
-  })()`)) as Load;
+  const r = (await page.evaluate(RESULT)) as Load;
   await context.close();
   return r;
 }
@@ -89,14 +115,16 @@ async function main() {
   const appUrl = `http://127.0.0.1:${(app.address() as { port: number }).port}/`;
   const floorUrl = `http://127.0.0.1:${(floor.address() as { port: number }).port}/`;
   const homeList = `http://127.0.0.1:${SERVICES_PORT}/apiv3/${HOME_LIST_API}/${DEFAULT_SETTINGS.API_TOKEN}`;
-  const browser = await launchBrowser();
+  const browser = BARE ? null : await launchBrowser();
+  const driver: Driver = browser ? { playwright: browser } : { bare: launchBare() };
+  console.log(BARE ? 'driven without an inspector domain (--bare)' : 'driven by Playwright');
   try {
     const card = WATCH('[data-testid="page-Home"] [role="button"]', '^\\S+ VS \\S+,');
     const login = WATCH('input', '^Mobile Number$');
     const text = WATCH('#root div', '^Hello$');
     // Warm the services and the static servers once.
-    await load(browser, appUrl, card, 1, true);
-    await load(browser, `${floorUrl}?after=${encodeURIComponent(homeList)}`, text, 1, false);
+    await load(driver, appUrl, card, 1, true);
+    await load(driver, `${floorUrl}?after=${encodeURIComponent(homeList)}`, text, 1, false);
 
     for (const throttle of [1, 4]) {
       const runs = {
@@ -107,12 +135,12 @@ async function main() {
       };
       // Interleaved, so that a busy moment of the shared machine falls on both sides.
       for (let i = 0; i < RUNS; i++) {
-        runs.card.push(await load(browser, appUrl, card, throttle, true));
+        runs.card.push(await load(driver, appUrl, card, throttle, true));
         runs.floorTrip.push(
-          await load(browser, `${floorUrl}?after=${encodeURIComponent(homeList)}`, text, throttle, false),
+          await load(driver, `${floorUrl}?after=${encodeURIComponent(homeList)}`, text, throttle, false),
         );
-        runs.login.push(await load(browser, appUrl, login, throttle, false));
-        runs.floorText.push(await load(browser, floorUrl, text, throttle, false));
+        runs.login.push(await load(driver, appUrl, login, throttle, false));
+        runs.floorText.push(await load(driver, floorUrl, text, throttle, false));
       }
       const ms = (xs: Load[]) => xs.map((x) => x.ms);
       const ratio = (a: Load[], b: Load[]) => {
@@ -136,7 +164,7 @@ async function main() {
       );
     }
   } finally {
-    await browser.close();
+    await ('bare' in driver ? driver.bare.close() : driver.playwright.close());
     app.close();
     floor.close();
     services.kill();

@@ -7,7 +7,7 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18080/';
 export const SERVICES_URL = process.env.E2E_SERVICES_URL ?? 'http://127.0.0.1:18090/';
 
 /** Chromium from the CHROMIUM_PATH setting or the PATH. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
