@@ -11,6 +11,8 @@
  *                                          (SNAPSHOTS=dir keeps the snapshots; JS_FLAGS="--no-sparkplug
  *                                          --no-maglev --no-opt" shows the figures without compiled code)
  *   npx tsx bench/match.ts floor           the same poll on a plain page without the app: what the browser alone needs
+ *   npx tsx bench/match.ts breakdown [s]   self time per changed answer by trace event, the Live tab beside the plain
+ *                                          page, largest gap first (BREAKDOWN=1 prints a page's own list in any mode)
  *   npx tsx bench/match.ts ratio [n] [s]   changed records and the plain page open side by side, measured over the
  *                                          same n windows of s seconds: the ratio without the machine's drift
  *   npx tsx bench/match.ts ratio-unchanged [n] [s]   the same for an unchanged record and the page that writes nothing
@@ -125,22 +127,27 @@ async function traceMainThread(cdp: CDPSession, page: Page, seconds: number) {
     const i = Math.floor((t.ts - start) / 1e6);
     if (i < seconds) perSecond[i] += (t.dur ?? 0) / 1000;
   }
+  // Self time by event name: an event's time less that of the events inside it.
+  const own = events
+    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, { ms: number; count: number }>();
+  const open: TraceEvent[] = [];
+  for (const e of own) {
+    while (open.length && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= e.ts) open.pop();
+    const parent = open[open.length - 1];
+    const at = (name: string) => self.get(name) ?? self.set(name, { ms: 0, count: 0 }).get(name)!;
+    if (parent) at(parent.name).ms -= (e.dur ?? 0) / 1000;
+    const mine = at(e.name);
+    mine.ms += (e.dur ?? 0) / 1000;
+    mine.count++;
+    open.push(e);
+  }
   if (process.env.BREAKDOWN) {
-    // Where the time goes, by event name (nested events overlap their parents).
-    const byName = new Map<string, number>();
-    for (const e of events) {
-      if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
-      byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000 / seconds);
-    }
-    const count = new Map<string, number>();
-    for (const e of events) {
-      if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X') continue;
-      count.set(e.name, (count.get(e.name) ?? 0) + 1 / seconds);
-    }
-    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 16);
+    const top = [...self].sort((a, b) => b[1].ms - a[1].ms).slice(0, 16);
     console.log(
       top
-        .map(([n, t]) => `  ${n}: ${ms(t)} per second, ${(count.get(n) ?? 0).toFixed(1)} per second`)
+        .map(([n, t]) => `  ${n}: ${ms(t.ms / seconds)} per second (self), ${(t.count / seconds).toFixed(1)} per second`)
         .join('\n'),
     );
   }
@@ -152,6 +159,7 @@ async function traceMainThread(cdp: CDPSession, page: Page, seconds: number) {
     perSecond: perSecond.slice(0, seconds - 1),
     longest: Math.max(...tasks.map((t) => (t.dur ?? 0) / 1000)),
     frames,
+    self,
   };
 }
 
@@ -655,6 +663,42 @@ async function floor(seconds: number) {
   }
 }
 
+/**
+ * Where the Live tab's main thread goes per changed answer, beside the plain page's: self time
+ * by trace event, each page traced alone (a trace covers every renderer), largest gap first.
+ */
+async function breakdown(seconds: number) {
+  const s = await stage(1000);
+  try {
+    const perAnswer: Map<string, { ms: number; count: number }>[] = [];
+    for (const open of [() => openLive(s, 'Live'), () => plainPage(s, 20)]) {
+      const { page, cdp } = await open();
+      const answers = liveAnswers(page);
+      const n0 = answers();
+      const { self } = await traceMainThread(cdp, page, seconds);
+      const n = answers() - n0;
+      perAnswer.push(new Map([...self].map(([k, v]) => [k, { ms: v.ms / n, count: v.count / n }])));
+      await page.close();
+    }
+    const [app, plain] = perAnswer;
+    const total = (m: typeof app) => [...m.values()].reduce((t, v) => t + v.ms, 0);
+    console.log(
+      `self time per changed answer, Live tab ${ms(total(app))} against the plain page ${ms(total(plain))}; largest gaps:`,
+    );
+    const none = { ms: 0, count: 0 };
+    const names = [...new Set([...app.keys(), ...plain.keys()])];
+    for (const n of names
+      .map((k) => [k, app.get(k) ?? none, plain.get(k) ?? none] as const)
+      .sort((a, b) => b[1].ms - b[2].ms - (a[1].ms - a[2].ms))
+      .slice(0, 24))
+      console.log(
+        `  ${ms(n[1].ms)} (${n[1].count.toFixed(1)}x) against ${ms(n[2].ms)} (${n[2].count.toFixed(1)}x)  ${n[0]}`,
+      );
+  } finally {
+    await s.close();
+  }
+}
+
 /** Main-thread time per live answer of one page over the same window as the others. */
 async function taskPerAnswer(cdp: CDPSession, answers: () => number) {
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
@@ -756,6 +800,7 @@ async function main() {
   if (mode === 'unchanged') return unchanged(STILL);
   if (mode === 'profile') return profile(Number(arg ?? 20));
   if (mode === 'renders') return renders(Number(arg ?? 20));
+  if (mode === 'breakdown') return breakdown(Number(arg ?? 20));
   if (mode === 'floor') return floor(Number(arg ?? 30));
   if (mode === 'ratio') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20), true);
   if (mode === 'ratio-unchanged') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20), false);
