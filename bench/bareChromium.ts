@@ -82,7 +82,10 @@ export function launchBare(): BareBrowser {
         url: 'about:blank',
         browserContextId,
       });
-      const { sessionId } = await send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
+      const { sessionId } = await send<{ sessionId: string }>('Target.attachToTarget', {
+        targetId,
+        flatten: true,
+      });
       const on = <T>(method: string, params: object = {}) => send<T>(method, params, sessionId);
       await on('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: 1, mobile: false });
       await on('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -90,11 +93,14 @@ export function launchBare(): BareBrowser {
       await on('Page.enable');
       await on('Page.addScriptToEvaluateOnNewDocument', { source: init });
       const evaluate = async <T>(expression: string, awaitPromise = false) => {
-        const r = await on<{ result: { value?: T }; exceptionDetails?: { text: string } }>('Runtime.evaluate', {
-          expression,
-          awaitPromise,
-          returnByValue: true,
-        });
+        const r = await on<{ result: { value?: T }; exceptionDetails?: { text: string } }>(
+          'Runtime.evaluate',
+          {
+            expression,
+            awaitPromise,
+            returnByValue: true,
+          },
+        );
         if (r.exceptionDetails) throw new Error(`${expression}: ${r.exceptionDetails.text}`);
         return r.result.value as T;
       };
@@ -103,7 +109,9 @@ export function launchBare(): BareBrowser {
           await on('Page.navigate', { url });
           // Until the new document has run its init script, the blank one answers.
           for (let i = 0; i < 6000; i++) {
-            if (await evaluate<boolean>(`location.href !== 'about:blank' && typeof (${ready}) === 'object'`)) {
+            if (
+              await evaluate<boolean>(`location.href !== 'about:blank' && typeof (${ready}) === 'object'`)
+            ) {
               await evaluate(`(${ready}).then(function () { return true; })`, true);
               return;
             }

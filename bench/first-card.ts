@@ -115,8 +115,7 @@ async function main() {
   const appUrl = `http://127.0.0.1:${(app.address() as { port: number }).port}/`;
   const floorUrl = `http://127.0.0.1:${(floor.address() as { port: number }).port}/`;
   const homeList = `http://127.0.0.1:${SERVICES_PORT}/apiv3/${HOME_LIST_API}/${DEFAULT_SETTINGS.API_TOKEN}`;
-  const browser = BARE ? null : await launchBrowser();
-  const driver: Driver = browser ? { playwright: browser } : { bare: launchBare() };
+  const driver: Driver = BARE ? { bare: launchBare() } : { playwright: await launchBrowser() };
   console.log(BARE ? 'driven without an inspector domain (--bare)' : 'driven by Playwright');
   try {
     const card = WATCH('[data-testid="page-Home"] [role="button"]', '^\\S+ VS \\S+,');

@@ -132,11 +132,11 @@ async function traceMainThread(cdp: CDPSession, page: Page, seconds: number) {
     .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const self = new Map<string, { ms: number; count: number }>();
+  const at = (name: string) => self.get(name) ?? self.set(name, { ms: 0, count: 0 }).get(name)!;
   const open: TraceEvent[] = [];
   for (const e of own) {
     while (open.length && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= e.ts) open.pop();
     const parent = open[open.length - 1];
-    const at = (name: string) => self.get(name) ?? self.set(name, { ms: 0, count: 0 }).get(name)!;
     if (parent) at(parent.name).ms -= (e.dur ?? 0) / 1000;
     const mine = at(e.name);
     mine.ms += (e.dur ?? 0) / 1000;
@@ -147,7 +147,10 @@ async function traceMainThread(cdp: CDPSession, page: Page, seconds: number) {
     const top = [...self].sort((a, b) => b[1].ms - a[1].ms).slice(0, 16);
     console.log(
       top
-        .map(([n, t]) => `  ${n}: ${ms(t.ms / seconds)} per second (self), ${(t.count / seconds).toFixed(1)} per second`)
+        .map(
+          ([n, t]) =>
+            `  ${n}: ${ms(t.ms / seconds)} per second (self), ${(t.count / seconds).toFixed(1)} per second`,
+        )
         .join('\n'),
     );
   }
@@ -725,7 +728,9 @@ async function ratio(rounds: number, seconds: number, changed: boolean) {
     // Both shown, and neither under the pointer (hover costs work after each layout).
     const shown = await Promise.all(
       [app.page, plain.page].map((p) =>
-        p.evaluate(`document.visibilityState + ', ' + document.querySelectorAll(':hover').length + ' hovered'`),
+        p.evaluate(
+          `document.visibilityState + ', ' + document.querySelectorAll(':hover').length + ' hovered'`,
+        ),
       ),
     );
     console.log(`pages: ${shown.join('; ')}`);
