@@ -78,10 +78,45 @@ describe("a stored user's first screen", () => {
     await context.close();
   });
 
+  test('the commit that brings the first card is the one the browser paints: nothing redraws at once after it', async () => {
+    // React's commits, through the hook its developer tools use. An update made while a commit
+    // lays out is drawn in the same task, before the browser may paint, and the effects of the
+    // whole first screen run before it too.
+    // Sent as text: the test runner's transform would add helpers that the page lacks.
+    const watchCommits = async (context: BrowserContext) => {
+      await context.addInitScript(`
+        let sameTask = false;
+        const noop = function () {};
+        window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+          supportsFiber: true,
+          inject: function () { return 1; },
+          onScheduleFiberRoot: noop,
+          onCommitFiberUnmount: noop,
+          onPostCommitFiberRoot: noop,
+          onCommitFiberRoot: function () {
+            if (window.__redrawnAtOnce !== undefined) {
+              if (sameTask) window.__redrawnAtOnce++;
+            } else if (document.querySelector(${JSON.stringify(CARD)})) {
+              window.__redrawnAtOnce = 0;
+              sameTask = true;
+              queueMicrotask(function () { sameTask = false; });
+            }
+          },
+        };
+      `);
+    };
+    const { context, page } = await openAt(browser, '/', USER, undefined, watchCommits);
+    await page.locator(CARD).first().waitFor();
+    assert.equal(await page.evaluate('window.__redrawnAtOnce'), 0);
+    await context.close();
+  });
+
   test("once the app is idle after its start, the match centre's code is fetched before a match is opened", async () => {
     let fetched!: Promise<unknown>;
     const { context, page } = await openAt(browser, '/', USER, undefined, async (c) => {
-      fetched = c.waitForEvent('request', { predicate: (r) => /\/matchScreens-[0-9a-f]+\.js$/.test(r.url()) });
+      fetched = c.waitForEvent('request', {
+        predicate: (r) => /\/matchScreens-[0-9a-f]+\.js$/.test(r.url()),
+      });
     });
     await page.locator(CARD).first().waitFor();
     await fetched;

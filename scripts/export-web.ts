@@ -10,7 +10,7 @@ import path from 'node:path';
 import { START_FONT_FILES } from '../src/theme/fontFiles';
 
 const ROOT = path.resolve(__dirname, '..');
-// The bundler's settings and this file shape the export too.
+// The bundler's settings, the fixes applied to installed packages and this file shape the export too.
 const INPUTS = [
   'src',
   'index.ts',
@@ -18,6 +18,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'patches',
   'scripts/export-web.ts',
 ];
 
@@ -40,7 +41,9 @@ function hashInputs(env: NodeJS.ProcessEnv, root: string, sourceMaps: boolean): 
     }
   };
   const inputs =
-    root === ROOT ? INPUTS.map((i) => path.join(ROOT, i)) : [root, path.join(ROOT, 'package-lock.json')];
+    root === ROOT
+      ? INPUTS.map((i) => path.join(ROOT, i))
+      : [root, path.join(ROOT, 'package-lock.json'), path.join(ROOT, 'patches')];
   for (const p of inputs) {
     if (fs.existsSync(p)) walk(p);
   }
