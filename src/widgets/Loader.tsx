@@ -19,8 +19,11 @@ export const LoaderBackContext = createContext<() => void>(ignore);
 /** Covers the screen while a request is under way; touches and the back button stop here. */
 export function Loader({ isVisible }: { isVisible: boolean }) {
   const onBack = useContext(LoaderBackContext);
+  // Nothing is mounted while hidden: the first screen, drawn with its answers in, never
+  // builds (or loads the code of) a modal layer it does not show.
+  if (!isVisible) return null;
   return (
-    <Veil visible={isVisible} onBack={onBack} label="Please wait">
+    <Veil onBack={onBack} label="Please wait">
       <Spinner size={80} color={SPINNER_COLOR} />
       {onBack === ignore ? null : (
         <View style={styles.arrow} pointerEvents="box-none">
