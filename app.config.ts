@@ -3,12 +3,17 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader cannot import TypeScript modules itself.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { require: tsRequire } = require('tsx/cjs/api');
-const { readSettings } = tsRequire('./src/core/settings.ts', __filename) as typeof import('./src/core/settings');
+const { readSettings } = tsRequire(
+  './src/core/settings.ts',
+  __filename,
+) as typeof import('./src/core/settings');
+const { APP_VERSION } = tsRequire(
+  './src/core/appVersion.ts',
+  __filename,
+) as typeof import('./src/core/appVersion');
 
 // A malformed setting stops the build here, naming the variable.
 readSettings(process.env);
-
-export const APP_VERSION = '1.0.0';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
