@@ -1,12 +1,4 @@
-import { APP_VERSION } from '../../core/appVersion';
-
-export { getNewestVersion } from './lookup';
-
-/**
- * A page has no installed app to ask: the version it was built as, read where the build's config
- * reads it (not through the constants module, which brings the native-module layer to the start).
- */
-export const getInstalledVersion = (): string => APP_VERSION;
+export { getInstalledVersion, getNewestVersion } from './lookup';
 
 /**
  * The region of the browser's first language, as the locale library gives it, without the
