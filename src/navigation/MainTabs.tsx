@@ -1,6 +1,11 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +21,14 @@ import {
   type TabStackProps,
   YoutubeStack,
 } from './stacks';
-import { isTabBarVisible, TAB_BAR_HEIGHT, TAB_ICON_SIZE, type TabName } from './tabBar';
+import {
+  isTabBarVisible,
+  sameBar,
+  TAB_BAR_HEIGHT,
+  TAB_ICON_SIZE,
+  type BarProps,
+  type TabName,
+} from './tabBar';
 import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -35,6 +47,10 @@ const TABS: {
   { name: 'FixturesStack', label: 'Fixtures', icon: 'calendar-check-o', component: FixturesStack },
   { name: 'MoreStack', label: 'More', icon: null, component: MoreStack },
 ];
+
+const StableTabBar = memo(function StableTabBar({ dark: _dark, ...props }: BarProps) {
+  return <BottomTabBar {...props} />;
+}, sameBar);
 
 /** The main area: six bottom tabs, each a stack; Home is selected at start. */
 export function MainTabs() {
@@ -74,8 +90,10 @@ export function MainTabs() {
       ),
   });
 
+  const tabBar = useCallback((props: BottomTabBarProps) => <StableTabBar {...props} dark={dark} />, [dark]);
+
   return (
-    <Tab.Navigator initialRouteName="HomeStack" backBehavior="initialRoute">
+    <Tab.Navigator initialRouteName="HomeStack" backBehavior="initialRoute" tabBar={tabBar}>
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}
