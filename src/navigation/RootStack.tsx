@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStack } from './createStack';
 
 import { AuthLoading } from '../app/AuthLoading';
 import { isIOS } from '../platform/device';
@@ -9,7 +9,7 @@ import { MainTabs } from './MainTabs';
 import { plainStack } from './stackOptions';
 import type { RootStackParams } from './types';
 
-const Stack = createStackNavigator<RootStackParams>();
+const Stack = createStack<RootStackParams>();
 
 // Each flow's code runs when the flow is first drawn, not when the root is made: a start
 // into the main area never runs the login's, and a start into the login never runs the tabs'.

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStack } from './createStack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { withBoundary } from '../widgets/ErrorBoundary';
@@ -72,7 +72,7 @@ function stackOf(
   stack: keyof typeof STACK_ROUTES,
   firstParams?: (tabParams: unknown) => object | undefined,
 ): (props: TabStackProps) => ReactElement {
-  const Stack = createStackNavigator<ParamListBase>();
+  const Stack = createStack<ParamListBase>();
   const routes: readonly string[] = STACK_ROUTES[stack];
   const above = LAYERED.has(stack) ? transparentLayer : plainStack;
   function TabStack({ route }: TabStackProps) {

@@ -1,5 +1,6 @@
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 
+import { createStack } from '../../navigation/createStack';
 import { navigateReset } from '../../navigation/navigationRef';
 import { plainStack } from '../../navigation/stackOptions';
 import type { AuthStackParams } from '../../navigation/types';
@@ -8,7 +9,7 @@ import { Login } from './Login';
 import { Otp } from './Otp';
 import { SocialAuth } from './SocialAuth';
 
-const Stack = createStackNavigator<AuthStackParams>();
+const Stack = createStack<AuthStackParams>();
 
 const BoundedLogin = withBoundary(Login, 'Login');
 const BoundedOtp = withBoundary(Otp, 'Otp');
