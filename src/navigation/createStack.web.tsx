@@ -121,6 +121,6 @@ export const createStack = ((config?: unknown) =>
   createNavigatorFactory(PlainStackNavigator)(config as never)) as unknown as typeof createStackNavigator;
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, overflow: 'hidden' },
+  stack: { flex: 1 },
   gone: { display: 'none' },
 });
