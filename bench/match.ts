@@ -9,7 +9,10 @@
  *                                          heap grew (compiled code or objects), the object kinds that grew from
  *                                          visit 2 to the last with what holds them, and compiled code by script
  *                                          (SNAPSHOTS=dir keeps the snapshots; JS_FLAGS="--no-sparkplug
- *                                          --no-maglev --no-opt" shows the figures without compiled code)
+ *                                          --no-maglev --no-opt" shows the figures without compiled code;
+ *                                          NO_SNAPSHOTS=1 only the heap figures; VISIT_TABS_ONLY=1 visits the Live
+ *                                          page and back without a match; VISITS_IDLE=1 stays on Home instead,
+ *                                          as long as a visit takes: what Home alone adds)
  *   npx tsx bench/match.ts floor           the same poll on a plain page without the app: what the browser alone needs
  *   npx tsx bench/match.ts breakdown [s]   self time per changed answer by trace event, the Live tab beside the plain
  *                                          page, largest gap first (BREAKDOWN=1 prints a page's own list in any mode)
@@ -456,6 +459,12 @@ const VISIT = `window.__visit = async function () {
   (await shown('[role="tab"][aria-label^="Live ("]')).click();
   await shown(liveCard);
   await gone();
+  if (window.__tabsOnly) {
+    (await shown('[role="tab"][aria-label="Home"]')).click();
+    await shown(homeCard);
+    await gone();
+    return;
+  }
   (await shown(liveCard)).click();
   await shown('[data-testid="live-header"]');
   await sleep(2000);
@@ -476,11 +485,19 @@ async function visits(count: number) {
       new Set(((await page.evaluate('document.body.innerText')) as string).split('\n').filter(Boolean));
     let shown = await texts();
     await page.evaluate(VISIT);
+    // VISIT_TABS_ONLY=1: each visit opens the Live page and comes back to Home, without a match.
+    if (process.env.VISIT_TABS_ONLY) await page.evaluate('window.__tabsOnly = true');
     const samples: { visit: number; heap: number; dom: number }[] = [];
     let afterFirst: HeapGraph | null = null;
     let second: HeapGraph | null = null;
+    // VISITS_IDLE=1: after the first visit, Home stays open as long as a visit took, so the
+    // figures show what Home alone adds over the same time.
+    let took = 0;
     for (let v = 1; v <= count; v++) {
-      await page.evaluate('window.__visit()');
+      const began = Date.now();
+      if (v > 1 && process.env.VISITS_IDLE) await page.waitForTimeout(took);
+      else await page.evaluate('window.__visit()');
+      if (v === 1) took = Date.now() - began;
       await page.waitForTimeout(1000);
       samples.push({ visit: v, heap: await heapMb(cdp), dom: await domNodes() });
       const now = await texts();
@@ -493,12 +510,12 @@ async function visits(count: number) {
         );
       }
       shown = now;
+      if (process.env.NO_SNAPSHOTS) continue;
       if (v === 1) afterFirst = await takeHeapSnapshot(cdp, snapshotFile(v));
       else if (v === 2) second = await takeHeapSnapshot(cdp, snapshotFile(v));
       else if (process.env.SNAPSHOTS && v % 10 === 0 && v < count)
         await takeHeapSnapshot(cdp, snapshotFile(v));
     }
-    const last = await takeHeapSnapshot(cdp, snapshotFile(count));
     const first = samples[0];
     const end = samples[samples.length - 1];
     console.log(
@@ -510,6 +527,7 @@ async function visits(count: number) {
       `  heap and DOM nodes after each visit: ${samples.map((x) => `${x.heap.toFixed(2)} MB/${x.dom}`).join(', ')}`,
     );
     if (!afterFirst || !second) return;
+    const last = await takeHeapSnapshot(cdp, snapshotFile(count));
     // Which part of the heap grew: the engine compiles more of the same functions as they keep
     // running, which is not the app holding on to anything.
     const [a, b] = [heapParts(afterFirst), heapParts(last)];

@@ -48,7 +48,9 @@ export async function stage(paceMs: number, preferredPort = PREFERRED_PORT): Pro
   const servicesPort = await freePort(preferredPort);
   const appPort = await freePort();
   const env = localSettingsEnv(servicesPort, {} as NodeJS.ProcessEnv);
-  let out = path.join(ROOT, '.cache', `web-bench-${servicesPort}`);
+  // BENCH_SOURCE_MAPS=1: an export with source maps beside it, to tie a heap snapshot's code to its package.
+  const maps = Boolean(process.env.BENCH_SOURCE_MAPS);
+  let out = path.join(ROOT, '.cache', `web-bench-${servicesPort}${maps ? '-maps' : ''}`);
   if (process.env.BENCH_NO_MINIFY) {
     // Readable function names for CPU profiles; exported afresh every time.
     out += '-plain';
@@ -63,7 +65,7 @@ export async function stage(paceMs: number, preferredPort = PREFERRED_PORT): Pro
     );
     if (r.status !== 0) throw new Error('expo export failed');
   } else {
-    exportWeb(out, env);
+    exportWeb(out, env, { sourceMaps: maps });
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlix-bench-'));
   const child = await startServices(servicesPort, {
