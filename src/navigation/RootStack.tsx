@@ -1,9 +1,8 @@
-import { createStack } from './createStack';
-
 import { AuthLoading } from '../app/AuthLoading';
 import { isIOS } from '../platform/device';
 import { AuthStack } from '../screens/auth/AuthStack';
 import { withBoundary } from '../widgets/ErrorBoundary';
+import { createStack } from './createStack';
 import './detachInactive';
 import { MainTabs } from './MainTabs';
 import { plainStack } from './stackOptions';

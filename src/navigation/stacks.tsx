@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStack } from './createStack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { withBoundary } from '../widgets/ErrorBoundary';
+import { createStack } from './createStack';
 import { screens } from './screens';
 import { plainStack, transparentLayer } from './stackOptions';
 import type {

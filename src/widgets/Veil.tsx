@@ -9,16 +9,15 @@ type Props = {
   label: string;
   /** The system back button while the veil is up. */
   onBack: () => void;
-  visible?: boolean;
   /** A light veil over the app (loader, update prompt) or a dark one (offer). */
   shade?: 'light' | 'dark';
   children: ReactNode;
 };
 
-/** A translucent layer over the whole screen with its content in the centre. */
-export function Veil({ label, onBack, visible = true, shade = 'light', children }: Props) {
+/** A translucent layer over the whole screen with its content in the centre; shown while mounted. */
+export function Veil({ label, onBack, shade = 'light', children }: Props) {
   return (
-    <AppModal visible={visible} onBack={onBack} label={label}>
+    <AppModal visible onBack={onBack} label={label}>
       <View style={[styles.veil, shade === 'dark' ? styles.dark : styles.light]}>{children}</View>
     </AppModal>
   );
