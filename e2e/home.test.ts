@@ -119,7 +119,11 @@ test('Live lists the live matches by series; a card opens the match centre; back
   const now = (await (await services('dev/world')).json()) as WorldSummary;
   const drawn = await cardsOn(page, 'Live').count();
   const shownWorld = drawn === world.live.length ? world : now;
-  assert.equal(drawn, shownWorld.live.length, `live matches before ${world.live.length}, now ${now.live.length}`);
+  assert.equal(
+    drawn,
+    shownWorld.live.length,
+    `live matches before ${world.live.length}, now ${now.live.length}`,
+  );
   for (const series of new Set(shownWorld.live.map((m) => m.series))) {
     await live.getByText(series, { exact: true }).waitFor();
   }
@@ -288,6 +292,44 @@ test('a swipe that settles on the next page selects it and asks for its list, an
   // The card under the pointer when the swipe began stays closed.
   assert.equal(await pageOf(page, 'Upcoming').isVisible(), true);
   await checkA11y(page, 'upcoming page');
+  await context.close();
+});
+
+test('a title press slides the pages by a transition of the browser, without drawing them in every frame', async () => {
+  const { context, page } = await openHome();
+  await page.evaluate(() => {
+    const w = window as unknown as { sheet: HTMLElement; styleWrites: number; slid: string[] };
+    let sheet = document.querySelector<HTMLElement>('[data-testid="page-Home"]');
+    while (sheet && getComputedStyle(sheet).transform === 'none') sheet = sheet.parentElement;
+    w.sheet = sheet!;
+    w.styleWrites = 0;
+    w.slid = [];
+    new MutationObserver((changes) => {
+      w.styleWrites += changes.length;
+    }).observe(sheet!, { attributes: true, attributeFilter: ['style'] });
+    for (const kind of ['transitionrun', 'transitionend'])
+      sheet!.addEventListener(kind, (e) => {
+        if (e.target === sheet && (e as TransitionEvent).propertyName === 'transform') w.slid.push(kind);
+      });
+  });
+  await topTab(page, 'Upcoming').click();
+  await page.waitForFunction(() => (window as unknown as { slid: string[] }).slid.includes('transitionend'));
+  const after = await page.evaluate(() => {
+    const w = window as unknown as { sheet: HTMLElement; styleWrites: number; slid: string[] };
+    return {
+      slid: w.slid,
+      styleWrites: w.styleWrites,
+      // Five pages side by side: Upcoming, the third, stands in view.
+      shift: new DOMMatrix(getComputedStyle(w.sheet).transform).m41 / (w.sheet.offsetWidth / 5),
+    };
+  });
+  assert.deepEqual(after.slid, ['transitionrun', 'transitionend']);
+  assert.equal(Math.round(after.shift * 100) / 100, -2);
+  // A slide drawn by script rewrites the sheet's style in every frame: dozens of times.
+  assert.ok(after.styleWrites <= 4, `the sheet's style was written ${after.styleWrites} times`);
+  assert.equal(await topTab(page, 'Upcoming').getAttribute('aria-selected'), 'true');
+  await loader(page).waitFor({ state: 'detached' });
+  await checkA11y(page, 'upcoming page after a title press');
   await context.close();
 });
 
