@@ -2,7 +2,8 @@
  * Title presses on the home top bar: React commits and main-thread time per press, from the
  * press until the page has settled and its list is drawn.
  *
- *   npx tsx bench/pager.ts [presses]     presses alternate between "Upcoming" and "Home" (20 by default)
+ *   npx tsx bench/pager.ts [presses]       presses alternate between "Upcoming" and "Home" (20 by default)
+ *   npx tsx bench/pager.ts drags [drags]   mouse drags of 20 moves, to the next page and back
  *
  * Figures are printed, not asserted.
  */
@@ -19,10 +20,24 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
 }
 
+/** A drag across the middle of the page, to the next page (-1) or the one before (1). */
+async function drag(page: Page, way: -1 | 1) {
+  const { width, height } = page.viewportSize()!;
+  const from = width * (way < 0 ? 0.8 : 0.2);
+  await page.mouse.move(from, height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(from + way * width * 0.03 * i, height / 2);
+    await page.waitForTimeout(8);
+  }
+  await page.mouse.up();
+}
+
 const commits = (page: Page) => page.evaluate('window.__commits') as Promise<number>;
 
 async function main() {
-  const presses = Number(process.argv[2] ?? 20);
+  const drags = process.argv[2] === 'drags';
+  const presses = Number(process.argv[drags ? 3 : 2] ?? 20);
   const s = await stage(0);
   try {
     const page = await openHome(s);
@@ -37,7 +52,8 @@ async function main() {
     for (let i = 0; i < presses; i++) {
       const title = i % 2 === 0 ? 'Upcoming' : 'Home';
       const [c0, t0] = [await commits(page), await taskSeconds(cdp)];
-      await pressWithoutPointer(strip.getByRole('tab', { name: title, exact: true }));
+      if (drags) await drag(page, i % 2 === 0 ? -1 : 1);
+      else await pressWithoutPointer(strip.getByRole('tab', { name: title, exact: true }));
       await loader.waitFor({ state: 'detached' });
       // Long enough for a slide drawn by script to come to rest as well.
       await page.waitForTimeout(1500);
@@ -47,7 +63,7 @@ async function main() {
     const c = sorted(perPress.map((p) => p.commits));
     const t = sorted(perPress.map((p) => p.task));
     console.log(
-      `${presses} title presses: React commits per press median ${median(c)} (${c[0]}-${c[c.length - 1]}), ` +
+      `${presses} ${drags ? 'drags' : 'title presses'}: React commits per press median ${median(c)} (${c[0]}-${c[c.length - 1]}), ` +
         `main-thread time per press median ${ms(median(t))} (${ms(t[0])}-${ms(t[t.length - 1])})`,
     );
   } finally {
