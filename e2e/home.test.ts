@@ -295,43 +295,53 @@ test('a swipe that settles on the next page selects it and asks for its list, an
   await context.close();
 });
 
-test('a title press slides the pages by a transition of the browser, without drawing them in every frame', async () => {
-  const { context, page } = await openHome();
-  await page.evaluate(() => {
-    const w = window as unknown as { sheet: HTMLElement; styleWrites: number; slid: string[] };
-    let sheet = document.querySelector<HTMLElement>('[data-testid="page-Home"]');
-    while (sheet && getComputedStyle(sheet).transform === 'none') sheet = sheet.parentElement;
-    w.sheet = sheet!;
-    w.styleWrites = 0;
-    w.slid = [];
-    new MutationObserver((changes) => {
-      w.styleWrites += changes.length;
-    }).observe(sheet!, { attributes: true, attributeFilter: ['style'] });
-    for (const kind of ['transitionrun', 'transitionend'])
-      sheet!.addEventListener(kind, (e) => {
-        if (e.target === sheet && (e as TransitionEvent).propertyName === 'transform') w.slid.push(kind);
-      });
+for (const [motion, slides] of [
+  ['no-preference', true],
+  ['reduce', false],
+] as const)
+  test(`a title press with motion "${motion}" ${slides ? 'slides the pages by a transition of the browser' : 'moves the pages at once'}, without drawing them in every frame`, async () => {
+    const { context, page } = await openHome();
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.evaluate(() => {
+      const w = window as unknown as { sheet: HTMLElement; styleWrites: number; slid: string[] };
+      let sheet = document.querySelector<HTMLElement>('[data-testid="page-Home"]');
+      while (sheet && getComputedStyle(sheet).transform === 'none') sheet = sheet.parentElement;
+      w.sheet = sheet!;
+      w.styleWrites = 0;
+      w.slid = [];
+      new MutationObserver((changes) => {
+        w.styleWrites += changes.length;
+      }).observe(sheet!, { attributes: true, attributeFilter: ['style'] });
+      for (const kind of ['transitionrun', 'transitionend'])
+        sheet!.addEventListener(kind, (e) => {
+          if (e.target === sheet && (e as TransitionEvent).propertyName === 'transform') w.slid.push(kind);
+        });
+    });
+    await topTab(page, 'Upcoming').click();
+    if (slides)
+      await page.waitForFunction(() =>
+        (window as unknown as { slid: string[] }).slid.includes('transitionend'),
+      );
+    // Longer than a slide takes: none may start late.
+    else await page.waitForTimeout(600);
+    const after = await page.evaluate(() => {
+      const w = window as unknown as { sheet: HTMLElement; styleWrites: number; slid: string[] };
+      return {
+        slid: w.slid,
+        styleWrites: w.styleWrites,
+        // Five pages side by side: Upcoming, the third, stands in view.
+        shift: new DOMMatrix(getComputedStyle(w.sheet).transform).m41 / (w.sheet.offsetWidth / 5),
+      };
+    });
+    assert.deepEqual(after.slid, slides ? ['transitionrun', 'transitionend'] : []);
+    assert.equal(Math.round(after.shift * 100) / 100, -2);
+    // A slide drawn by script rewrites the sheet's style in every frame: dozens of times.
+    assert.ok(after.styleWrites <= 4, `the sheet's style was written ${after.styleWrites} times`);
+    assert.equal(await topTab(page, 'Upcoming').getAttribute('aria-selected'), 'true');
+    await loader(page).waitFor({ state: 'detached' });
+    await checkA11y(page, 'upcoming page after a title press');
+    await context.close();
   });
-  await topTab(page, 'Upcoming').click();
-  await page.waitForFunction(() => (window as unknown as { slid: string[] }).slid.includes('transitionend'));
-  const after = await page.evaluate(() => {
-    const w = window as unknown as { sheet: HTMLElement; styleWrites: number; slid: string[] };
-    return {
-      slid: w.slid,
-      styleWrites: w.styleWrites,
-      // Five pages side by side: Upcoming, the third, stands in view.
-      shift: new DOMMatrix(getComputedStyle(w.sheet).transform).m41 / (w.sheet.offsetWidth / 5),
-    };
-  });
-  assert.deepEqual(after.slid, ['transitionrun', 'transitionend']);
-  assert.equal(Math.round(after.shift * 100) / 100, -2);
-  // A slide drawn by script rewrites the sheet's style in every frame: dozens of times.
-  assert.ok(after.styleWrites <= 4, `the sheet's style was written ${after.styleWrites} times`);
-  assert.equal(await topTab(page, 'Upcoming').getAttribute('aria-selected'), 'true');
-  await loader(page).waitFor({ state: 'detached' });
-  await checkA11y(page, 'upcoming page after a title press');
-  await context.close();
-});
 
 test('the News tab lists the articles; a row opens its article, and the footer ads hide while it is open', async () => {
   const { context, page } = await openHome();
