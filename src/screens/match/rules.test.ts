@@ -215,4 +215,30 @@ describe('sharing unchanged parts of a new answer', () => {
     expect(shareEqual([1, 2], [1])).toEqual([1]);
     expect(shareEqual({ a: undefined }, { b: undefined })).toEqual({ b: undefined });
   });
+
+  test('the parts before and after a change keep their identity, in the new answer’s order', () => {
+    const prev = { first: { n: 1 }, list: [{ n: 1 }, { n: 2 }, { n: 3 }], last: { n: 9 } };
+    const next = {
+      first: { n: 2 },
+      added: 'x',
+      list: [{ n: 0 }, { n: 2 }, { n: 3 }, { n: 4 }],
+      last: { n: 9 },
+    };
+    const shared = shareEqual(prev, next);
+    expect(shared).toEqual(next);
+    expect(Object.keys(shared)).toEqual(['first', 'added', 'list', 'last']);
+    expect(shared.last).toBe(prev.last);
+    expect(shared.list[1]).toBe(prev.list[1]);
+    expect(shared.list[2]).toBe(prev.list[2]);
+  });
+
+  test('a "__proto__" field of an answer stays a field and never becomes a prototype', () => {
+    const next = JSON.parse('{"a":{"n":1},"__proto__":{"polluted":true}}');
+    for (const prev of [{ a: { n: 1 } }, { a: { n: 2 } }]) {
+      const shared = shareEqual(prev, next);
+      expect(Object.getPrototypeOf(shared)).toBe(Object.prototype);
+      expect((shared as { polluted?: boolean }).polluted).toBeUndefined();
+      expect(Object.getOwnPropertyDescriptor(shared, '__proto__')?.value).toEqual({ polluted: true });
+    }
+  });
 });

@@ -2,32 +2,60 @@ type Rec = Record<string, unknown>;
 
 const isPlain = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
+// A key of the answer is data: "__proto__" too stays an own field instead of a prototype.
+function put(out: Rec, key: string, value: unknown) {
+  if (key === '__proto__')
+    Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+  else out[key] = value;
+}
+
+function ownCount(o: Rec): number {
+  let n = 0;
+  for (const k in o) if (Object.hasOwn(o, k)) n++;
+  return n;
+}
+
 /**
  * Returns `next`, but with every part that equals the same part of `prev`
  * replaced by the previous object. A new answer that changed one field then
  * keeps the identity of everything else, so memoised rows skip their redraw.
+ * An answer equal to the last one gives back `prev` and builds nothing on the way.
  */
 export function shareEqual<T>(prev: unknown, next: T): T {
   if (Object.is(prev, next)) return prev as T;
   if (Array.isArray(prev) && Array.isArray(next)) {
-    let same = prev.length === next.length;
-    const out = next.map((v, i) => {
-      const shared = shareEqual(prev[i], v);
-      if (shared !== prev[i]) same = false;
-      return shared;
-    });
-    return (same ? prev : out) as T;
+    // Made at the first part that differs; until then every part is the previous one.
+    let out: unknown[] | null = prev.length === next.length ? null : [];
+    for (let i = 0; i < next.length; i++) {
+      const shared = shareEqual(prev[i], next[i]);
+      if (out === null && shared !== prev[i]) out = prev.slice(0, i);
+      out?.push(shared);
+    }
+    return (out ?? prev) as T;
   }
   if (isPlain(prev) && isPlain(next)) {
-    const keys = Object.keys(next);
-    let same = keys.length === Object.keys(prev).length;
-    const out: Rec = {};
-    for (const k of keys) {
-      const shared = shareEqual(prev[k], next[k]);
-      if (shared !== prev[k] || !(k in prev)) same = false;
-      out[k] = shared;
+    let out: Rec | null = null;
+    let count = 0;
+    for (const k in next) {
+      if (!Object.hasOwn(next, k)) continue;
+      count++;
+      const had = Object.hasOwn(prev, k);
+      const shared = shareEqual(had ? prev[k] : undefined, next[k]);
+      if (out === null && (!had || shared !== prev[k])) {
+        out = {};
+        for (const j in next) {
+          if (j === k) break;
+          if (Object.hasOwn(next, j)) put(out, j, prev[j]);
+        }
+      }
+      if (out !== null) put(out, k, shared);
     }
-    return (same ? prev : out) as T;
+    if (out !== null) return out as T;
+    if (ownCount(prev) === count) return prev as T;
+    // Every field of `next` is the previous one, but `prev` had more of them.
+    out = {};
+    for (const k in next) if (Object.hasOwn(next, k)) put(out, k, prev[k]);
+    return out as T;
   }
   return next;
 }
