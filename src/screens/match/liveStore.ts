@@ -62,13 +62,21 @@ export const LiveStoreProvider = LiveStoreContext.Provider;
 /** The store of the newest live record, for a view that follows it without redrawing. */
 export const useLiveStore = () => useContext(LiveStoreContext);
 
-/** Equal when both hold the same values under the same keys (or are the same value). */
+/**
+ * Equal when both hold the same values under the same keys (or are the same value). Run for
+ * every live value at every answer, so it counts the keys instead of listing them.
+ */
 export function sameFields(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
-  const ka = Object.keys(a);
-  if (ka.length !== Object.keys(b).length) return false;
-  return ka.every((k) => Object.is((a as Rec)[k], (b as Rec)[k]));
+  let keys = 0;
+  for (const k in a) {
+    if (!Object.hasOwn(a, k)) continue;
+    if (!Object.hasOwn(b, k) || !Object.is((a as Rec)[k], (b as Rec)[k])) return false;
+    keys++;
+  }
+  for (const k in b) if (Object.hasOwn(b, k)) keys--;
+  return keys === 0;
 }
 
 /**
