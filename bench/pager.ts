@@ -37,6 +37,7 @@ const commits = (page: Page) => page.evaluate('window.__commits') as Promise<num
 
 async function main() {
   const drags = process.argv[2] === 'drags';
+  const each = drags ? 'drag' : 'press';
   const presses = Number(process.argv[drags ? 3 : 2] ?? 20);
   const s = await stage(0);
   try {
@@ -63,8 +64,8 @@ async function main() {
     const c = sorted(perPress.map((p) => p.commits));
     const t = sorted(perPress.map((p) => p.task));
     console.log(
-      `${presses} ${drags ? 'drags' : 'title presses'}: React commits per press median ${median(c)} (${c[0]}-${c[c.length - 1]}), ` +
-        `main-thread time per press median ${ms(median(t))} (${ms(t[0])}-${ms(t[t.length - 1])})`,
+      `${presses} ${drags ? 'drags' : 'title presses'}: React commits per ${each} median ${median(c)} (${c[0]}-${c[c.length - 1]}), ` +
+        `main-thread time per ${each} median ${ms(median(t))} (${ms(t[0])}-${ms(t[t.length - 1])})`,
     );
   } finally {
     await s.close();

@@ -295,6 +295,9 @@ test('a swipe that settles on the next page selects it and asks for its list, an
   await context.close();
 });
 
+/** What a test records in the page about the pages' row. */
+type SheetWatch = { sheet: HTMLElement; styleWrites: number; slid: string[] };
+
 for (const [motion, slides] of [
   ['no-preference', true],
   ['reduce', false],
@@ -303,7 +306,7 @@ for (const [motion, slides] of [
     const { context, page } = await openHome();
     await page.emulateMedia({ reducedMotion: motion });
     await page.evaluate(() => {
-      const w = window as unknown as { sheet: HTMLElement; styleWrites: number; slid: string[] };
+      const w = window as unknown as SheetWatch;
       let sheet = document.querySelector<HTMLElement>('[data-testid="page-Home"]');
       while (sheet && getComputedStyle(sheet).transform === 'none') sheet = sheet.parentElement;
       w.sheet = sheet!;
@@ -319,13 +322,11 @@ for (const [motion, slides] of [
     });
     await topTab(page, 'Upcoming').click();
     if (slides)
-      await page.waitForFunction(() =>
-        (window as unknown as { slid: string[] }).slid.includes('transitionend'),
-      );
+      await page.waitForFunction(() => (window as unknown as SheetWatch).slid.includes('transitionend'));
     // Longer than a slide takes: none may start late.
     else await page.waitForTimeout(600);
     const after = await page.evaluate(() => {
-      const w = window as unknown as { sheet: HTMLElement; styleWrites: number; slid: string[] };
+      const w = window as unknown as SheetWatch;
       return {
         slid: w.slid,
         styleWrites: w.styleWrites,

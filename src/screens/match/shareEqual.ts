@@ -34,11 +34,10 @@ export function shareEqual<T>(prev: unknown, next: T): T {
     return (out ?? prev) as T;
   }
   if (isPlain(prev) && isPlain(next)) {
-    let out: Rec | null = null;
-    let count = 0;
+    // As with lists: made at the first field that differs, or at once when the fields differ in number.
+    let out: Rec | null = ownCount(prev) === ownCount(next) ? null : {};
     for (const k in next) {
       if (!Object.hasOwn(next, k)) continue;
-      count++;
       const had = Object.hasOwn(prev, k);
       const shared = shareEqual(had ? prev[k] : undefined, next[k]);
       if (out === null && (!had || shared !== prev[k])) {
@@ -50,12 +49,7 @@ export function shareEqual<T>(prev: unknown, next: T): T {
       }
       if (out !== null) put(out, k, shared);
     }
-    if (out !== null) return out as T;
-    if (ownCount(prev) === count) return prev as T;
-    // Every field of `next` is the previous one, but `prev` had more of them.
-    out = {};
-    for (const k in next) if (Object.hasOwn(next, k)) put(out, k, prev[k]);
-    return out as T;
+    return (out ?? prev) as T;
   }
   return next;
 }
