@@ -633,11 +633,16 @@ async function commentary(entries: number) {
   }
 }
 
-/** A plain page without the app that polls the live record every second and writes `writes` texts per answer. */
+/**
+ * A plain page without the app that polls the live record of the first live match (the one the
+ * app opens) every second and writes `writes` texts per answer.
+ */
 async function plainPage(s: Stage, writes: number) {
   const list = (await (await s.services(`apiv3/${LIVE_LIST_API}/${DEFAULT_SETTINGS.API_TOKEN}`)).json()) as {
-    data: { match_id: string }[];
+    data: { matches: { match_id: string }[] }[];
   };
+  const matchId = list.data[0]?.matches[0]?.match_id;
+  if (!matchId) throw new Error('no live match for the plain page to poll');
   const url = new URL(`apiv3/${LIVE_DETAIL_API}/${DEFAULT_SETTINGS.API_TOKEN}`, s.servicesUrl).href;
   const page = await s.browser.newPage({ viewport: { width: 400, height: 820 } });
   await page.goto(new URL('dev/world', s.servicesUrl).href);
@@ -650,15 +655,19 @@ async function plainPage(s: Stage, writes: number) {
       row.appendChild(cell); document.body.appendChild(row); cells.push(cell);
     }
     var n = 0;
+    window.__records = 0;
     setInterval(function () {
-      var form = new FormData(); form.append('match_id', ${JSON.stringify(list.data[0].match_id)});
-      fetch(${JSON.stringify(url)}, { method: 'POST', body: form }).then(function (r) { return r.json(); }).then(function () {
+      var form = new FormData(); form.append('match_id', ${JSON.stringify(matchId)});
+      fetch(${JSON.stringify(url)}, { method: 'POST', body: form }).then(function (r) { return r.json(); }).then(function (answer) {
         n++;
+        if (answer && answer.status && answer.data) window.__records++;
         for (var i = 0; i < ${writes}; i++) cells[i].firstChild.data = String(n * (i + 1));
       });
     }, 1000);
   })()`);
   await page.waitForTimeout(3000);
+  // A floor that polls a refusal parses a few bytes instead of the record the app parses.
+  if (!(await page.evaluate('window.__records'))) throw new Error('the plain page got no live record');
   const cdp = await page.context().newCDPSession(page);
   return { page, cdp };
 }
