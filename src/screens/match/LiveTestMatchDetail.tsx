@@ -190,11 +190,16 @@ const EventArea = memo(function EventArea({
 // again, and the first showing of a picture costs no later redraw when it has loaded. A new
 // event text leaves them alone.
 const EventPictures = memo(function EventPictures({ picture }: { picture: EventPicture | null }) {
-  return PICTURES.map((p) => (
-    <View key={p} style={p === picture ? styles.pictureBox : styles.hidden}>
-      <EventImage picture={p} />
+  return PICTURES.map((p) => <PictureBox key={p} picture={p} shown={p === picture} />);
+});
+
+// A new picture redraws the box that hides and the box that shows, not all seven.
+const PictureBox = memo(function PictureBox({ picture, shown }: { picture: EventPicture; shown: boolean }) {
+  return (
+    <View style={shown ? styles.pictureBox : styles.hidden}>
+      <EventImage picture={picture} />
     </View>
-  ));
+  );
 });
 
 // Drawn once: a new event shows or hides the box around it and leaves the image alone.
