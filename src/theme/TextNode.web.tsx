@@ -2,6 +2,7 @@ import { useContext, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+import { domStyle } from './domStyle';
 import type { TextNodeProps } from './TextNode';
 
 // The platform text's own starting styles, under the same names, so that both draw alike.
@@ -38,13 +39,6 @@ const base = StyleSheet.create({
   },
 } as unknown as Record<'text$raw' | 'textOneLine' | 'textMultiLine', object>);
 
-// The style sheet is also the resolver the platform's own elements use: class names plus the
-// inline rest.
-type Resolve = (
-  style: unknown,
-  options: { writingDirection: 'ltr' },
-) => [string | undefined, Record<string, unknown> | undefined];
-const resolve = StyleSheet as unknown as Resolve;
 
 /**
  * On the web a theme text is one plain element: the platform's text is five components with a
@@ -61,7 +55,7 @@ export function TextNode({ children, style, numberOfLines, ref }: TextNodeProps)
     );
   }
   const lines = numberOfLines ?? 0;
-  const [className, inline] = resolve(
+  const [className, inline] = domStyle(
     [
       lines > 1 && { WebkitLineClamp: lines },
       base.text$raw,

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
 import { cardColor, colors, livePageColor, textColor } from '../../theme/colors';
+import { BoxNode } from '../../theme/BoxNode';
 import { ContentText, HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { HtmlBlock } from '../../widgets/HtmlBlock';
@@ -24,14 +25,9 @@ const BallCircle = memo(function BallCircle({ ball }: { ball: unknown }) {
   const { dark } = useTheme();
   const background = getBallColor(ball, dark);
   return (
-    <View
-      accessible
-      role="img"
-      aria-label={ballLabel(ball)}
-      style={[styles.ball, { backgroundColor: background }]}
-    >
+    <BoxNode role="img" label={ballLabel(ball)} style={[styles.ball, { backgroundColor: background }]}>
       <HeadingText text={text(ball)} style={[styles.ballText, { color: textOn(background) }]} />
-    </View>
+    </BoxNode>
   );
 });
 
@@ -39,13 +35,13 @@ const OverRow = memo(function OverRow({ over }: { over: unknown }) {
   const o = asRecord(over);
   const balls = asList<unknown>(o.balls);
   return (
-    <View style={styles.over}>
+    <BoxNode style={styles.over}>
       <SubheadingText text={`Over ${text(o.over)}`} style={styles.overTitle} />
       {balls.map((b, i) => (
         <BallCircle key={i} ball={b} />
       ))}
       <SubheadingText text={`= ${text(o.runs)}`} style={styles.overRuns} />
-    </View>
+    </BoxNode>
   );
 });
 
@@ -94,10 +90,10 @@ const Overs = memo(function Overs({ overs }: { overs: unknown }) {
 
 const OverCell = memo(function OverCell({ over, ruled }: { over: unknown; ruled: boolean }) {
   return (
-    <View style={styles.overCell}>
-      {ruled ? <View style={styles.rule} /> : null}
+    <BoxNode style={styles.overCell}>
+      {ruled ? <BoxNode style={styles.rule} /> : null}
       <OverRow over={over} />
-    </View>
+    </BoxNode>
   );
 });
 

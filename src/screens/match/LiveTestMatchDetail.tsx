@@ -7,6 +7,7 @@ import { Icon } from '../../widgets/Icon';
 import { sameValue, text } from '../../core/values';
 import { speak } from '../../platform/speech';
 import { colors, headerColor } from '../../theme/colors';
+import { BoxNode } from '../../theme/BoxNode';
 import { HeadingText, SubheadingText } from '../../theme/text';
 import { useTheme } from '../../theme/themes';
 import { Island } from '../../widgets/Island';
@@ -178,10 +179,10 @@ const EventArea = memo(function EventArea({
   shownText: string;
 }) {
   return (
-    <View style={styles.eventArea}>
+    <BoxNode style={styles.eventArea}>
       <EventPictures picture={picture} />
       {picture ? null : <HeadingText text={shownText} style={styles.eventText} numberOfLines={2} />}
-    </View>
+    </BoxNode>
   );
 });
 
@@ -196,9 +197,9 @@ const EventPictures = memo(function EventPictures({ picture }: { picture: EventP
 // A new picture redraws the box that hides and the box that shows, not all seven.
 const PictureBox = memo(function PictureBox({ picture, shown }: { picture: EventPicture; shown: boolean }) {
   return (
-    <View style={shown ? styles.pictureBox : styles.hidden}>
+    <BoxNode style={shown ? styles.pictureBox : styles.hidden}>
       <EventImage picture={picture} />
-    </View>
+    </BoxNode>
   );
 });
 
