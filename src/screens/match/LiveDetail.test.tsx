@@ -72,6 +72,20 @@ test.each([
   expect(has(/Run Needed/)).toBe(false);
 });
 
+test('the chase row comes with the second innings of a later record and goes with a later match info', () => {
+  const { rerender } = draw({ ...limited, current_inning: 1 });
+  const again = (liveData: object, matchInfo: object = {}) =>
+    rerender(<LiveDetail liveData={liveData} loading={false} matchInfo={matchInfo} />);
+  expect(has(/Run Needed/)).toBe(false);
+  again(limited);
+  expect(has('Run Needed: 71')).toBe(true);
+  // A new score alone keeps the row.
+  again({ ...limited, team_b_scores: '91-2', run_need: 70 });
+  expect(has('Run Needed: 70')).toBe(true);
+  again({ ...limited, team_b_scores: '91-2', run_need: 70 }, { match_status: 3 });
+  expect(has(/Run Needed/)).toBe(false);
+});
+
 test('first innings shows the Lambi line when lambi_ovr is present, also as an empty text', () => {
   draw({ ...limited, current_inning: 1, lambi_ovr: '' });
   expect(has('Lambi:')).toBe(true);

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useMemo, useRef, type RefObject } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, asRecord, isEmpty, sameValue, text } from '../../core/values';
@@ -340,17 +340,11 @@ const LivePage = memo(function LivePage() {
   );
 });
 
-const pickChase = (r: Rec) => ({
-  current_inning: r.current_inning,
-  match_type: r.match_type,
-  team_a_scores: r.team_a_scores,
-  team_b_scores: r.team_b_scores,
-});
-
 function ChaseSlot() {
   const info = useContext(InfoContext);
-  const r = useLive(pickChase);
-  return showChaseRow(r, info) ? <ChaseRow /> : null;
+  // Whether the row shows, not the scores it is decided from: a new score leaves the slot alone.
+  const pickShown = useCallback((r: Rec) => showChaseRow(r, info), [info]);
+  return useLive(pickShown, Object.is) ? <ChaseRow /> : null;
 }
 
 const pickKind = (r: Rec) => ({
