@@ -93,7 +93,14 @@ export function useLive<T>(select: (record: Rec) => T, equal: (a: T, b: T) => bo
     if (before && before.record === record && before.select === select) return before.value;
     const picked = select(asRecord(record));
     const value = before && equal(before.value, picked) ? before.value : picked;
-    last.current = { record, select, value };
+    // Kept in one object: every reader reads once per record, and a new object each time is garbage.
+    if (before) {
+      before.record = record;
+      before.select = select;
+      before.value = value;
+    } else {
+      last.current = { record, select, value };
+    }
     return value;
   };
   return useSyncExternalStore(store.subscribe, read, read);
