@@ -38,8 +38,78 @@ export class BodyError extends Error {
 
 export type FormLimits = { parts: number; fieldSize: number; nameSize: number; headers: number };
 
-const CRLF = Buffer.from('\r\n');
-const HEADERS_END = Buffer.from('\r\n\r\n');
+const DISPOSITION = 'content-disposition:';
+
+/** A field named "__proto__" too stays an own field instead of a prototype. */
+function put(out: Fields, name: string, value: string) {
+  if (name === '__proto__') Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true });
+  else out[name] = value;
+}
+
+/** The value of the part's Content-Disposition header ('' without one), checking the header count on the way. */
+function dispositionOf(head: string, limits: FormLimits): string {
+  let found: string | undefined;
+  let lines = 0;
+  for (let from = 0; ; ) {
+    if (++lines > limits.headers) throw new BodyError('The multipart body has a part with too many headers');
+    const eol = head.indexOf('\r\n', from);
+    const line = eol < 0 ? head.slice(from) : head.slice(from, eol);
+    if (found === undefined && line.length >= DISPOSITION.length && line.slice(0, DISPOSITION.length).toLowerCase() === DISPOSITION)
+      found = line;
+    if (eol < 0) return found ?? '';
+    from = eol + 2;
+  }
+}
+
+// The header is read by hand rather than by patterns: this runs for every request. Lowercasing keeps
+// the length of a latin1 text, and no latin1 letter other than an ASCII one lowercases to one.
+
+/** Past the blanks (as a pattern's \s has them in latin1) from `i`. */
+function afterBlanks(s: string, i: number): number {
+  for (; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c !== 0x20 && !(c >= 0x09 && c <= 0x0d) && c !== 0xa0) return i;
+  }
+  return i;
+}
+
+/** Where a parameter `key` (lowercase, with what follows its name) starts after a ";" and blanks, or -1. */
+function paramAt(lower: string, key: string, from = 0): number {
+  for (let semi = lower.indexOf(';', from); semi >= 0; semi = lower.indexOf(';', semi + 1)) {
+    const at = afterBlanks(lower, semi + 1);
+    if (lower.startsWith(key, at)) return at;
+  }
+  return -1;
+}
+
+/** "Content-Disposition: form-data;" opens the header. */
+function isFormData(lower: string): boolean {
+  if (!lower.startsWith(DISPOSITION)) return false;
+  const at = afterBlanks(lower, DISPOSITION.length);
+  return lower.startsWith('form-data', at) && lower.charCodeAt(afterBlanks(lower, at + 9)) === 0x3b;
+}
+
+/** The first quoted `name="…"` parameter, as it was written. */
+function nameOf(disposition: string, lower: string): string | undefined {
+  for (let from = 0; ; ) {
+    const at = paramAt(lower, 'name="', from);
+    if (at < 0) return undefined;
+    const close = disposition.indexOf('"', at + 6);
+    if (close >= 0) return disposition.slice(at + 6, close);
+    from = at;
+  }
+}
+
+/** A `filename=` or `filename*=` parameter: the part is a file. */
+function hasFilename(lower: string): boolean {
+  for (let from = 0; ; ) {
+    const at = paramAt(lower, 'filename', from);
+    if (at < 0) return false;
+    const after = at + 8 + (lower.charCodeAt(at + 8) === 0x2a ? 1 : 0);
+    if (lower.charCodeAt(after) === 0x3d) return true;
+    from = at;
+  }
+}
 
 /**
  * The text fields of a multipart/form-data body, the first value of each name. The whole body is
@@ -49,30 +119,30 @@ const HEADERS_END = Buffer.from('\r\n\r\n');
 export function parseMultipart(body: Buffer, contentType: string, limits: FormLimits): Fields {
   const boundary = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i.exec(contentType);
   if (!boundary) throw new BodyError('The multipart body has no boundary');
-  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
-  const next = Buffer.concat([CRLF, delimiter]);
-  const out: Fields = Object.create(null);
-  let at = body.indexOf(delimiter);
+  // Searched as latin1, which maps each character of a header value to the byte it came as.
+  const delimiter = `--${boundary[1] ?? boundary[2]}`;
+  const next = `\r\n${delimiter}`;
+  // A plain object: a dictionary without a prototype takes a slow store for each new name.
+  const out: Fields = {};
+  let at = body.indexOf(delimiter, 0, 'latin1');
   if (at < 0) throw new BodyError('The multipart body has no parts');
   for (let parts = 0; ; parts++) {
     at += delimiter.length;
     if (body[at] === 0x2d && body[at + 1] === 0x2d) return out;
     if (parts === limits.parts) throw new BodyError('The multipart body has too many parts', 413);
     if (body[at] !== 0x0d || body[at + 1] !== 0x0a) throw new BodyError('The multipart body has a malformed part');
-    const headersEnd = body.indexOf(HEADERS_END, at);
-    const end = headersEnd < 0 ? -1 : body.indexOf(next, headersEnd + 4);
+    const headersEnd = body.indexOf('\r\n\r\n', at, 'latin1');
+    const end = headersEnd < 0 ? -1 : body.indexOf(next, headersEnd + 4, 'latin1');
     if (end < 0) throw new BodyError('The multipart body ends inside a part');
-    const headers = body.toString('latin1', at + 2, headersEnd).split('\r\n');
-    if (headers.length > limits.headers) throw new BodyError('The multipart body has a part with too many headers');
-    const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? '';
-    const name = /;\s*name="([^"]*)"/i.exec(disposition)?.[1];
-    if (name === undefined || !/^content-disposition:\s*form-data\s*;/i.test(disposition))
-      throw new BodyError('The multipart body has a part without a field name');
+    const disposition = dispositionOf(body.toString('latin1', at + 2, headersEnd), limits);
+    const lower = disposition.toLowerCase();
+    const name = nameOf(disposition, lower);
+    if (name === undefined || !isFormData(lower)) throw new BodyError('The multipart body has a part without a field name');
     if (name.length > limits.nameSize) throw new BodyError('The multipart body has a field name that is too long');
-    if (/;\s*filename\*?=/i.test(disposition)) throw new FieldError(name, 'must be text, not a file');
+    if (hasFilename(lower)) throw new FieldError(name, 'must be text, not a file');
     const start = headersEnd + 4;
     if (end - start > limits.fieldSize) throw new FieldError(name, 'is too long');
-    if (!(name in out)) out[name] = body.toString('utf8', start, end);
+    if (!Object.hasOwn(out, name)) put(out, name, body.toString('utf8', start, end));
     at = end + 2;
   }
 }

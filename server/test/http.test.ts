@@ -162,13 +162,20 @@ describe('request bodies', () => {
 
 describe('multipart bodies cut by hand', () => {
   const part = (name: string, value: string, extra = '') => `--b\r\nContent-Disposition: form-data; name="${name}"${extra}\r\n\r\n${value}\r\n`;
+  const headed = (header: string, value: string) => `--b\r\n${header}\r\n\r\n${value}\r\n`;
   const cases: [string, () => string, number, (() => Record<string, string>) | RegExp | null][] = [
     ['a value keeps its line breaks and a dash run that is no boundary', () => part('match_id', liveId) + part('note', 'a\r\nb --b c\r\n-') + '--b--\r\n', 200, () => ({ note: 'a\r\nb --b c\r\n-' })],
     ['the first of two values of a name counts', () => part('match_id', liveId) + part('match_id', '1') + '--b--', 200, () => ({ match_id: liveId })],
+    ['a field named like a method of every object is a field', () => part('constructor', 'x') + part('toString', 'y') + part('match_id', liveId) + '--b--', 200, () => ({ constructor: 'x', toString: 'y', match_id: liveId })],
     ['a field named like a prototype is only a field', () => part('__proto__', 'x') + part('match_id', liveId) + '--b--', 200, () => ({ match_id: liveId })],
     ['a body that ends inside a part', () => part('match_id', liveId).slice(0, -2), 400, null],
     ['a part without a field name', () => '--b\r\nContent-Disposition: form-data\r\n\r\nx\r\n--b--', 400, null],
     ['a file', () => part('match_id', liveId) + part('upload', 'x', '; filename="a.txt"') + '--b--', 400, /"upload"/],
+    ['a header in capitals, with tabs and blanks between its words', () => headed('CONTENT-DISPOSITION:\tFORM-DATA \t;\tNAME="match_id"', liveId) + '--b--', 200, () => ({ match_id: liveId })],
+    ['a name after another parameter, the header after another header', () => headed(`Content-Type: text/plain\r\nContent-Disposition: form-data; x="1"; name="match_id"`, liveId) + '--b--', 200, () => ({ match_id: liveId })],
+    ['a parameter that only ends in "name"', () => headed('Content-Disposition: form-data; xname="match_id"', liveId) + '--b--', 400, null],
+    ['a part that is not form data', () => headed('Content-Disposition: attachment; name="match_id"', liveId) + '--b--', 400, null],
+    ['a file named the extended way', () => part('match_id', liveId) + part('upload', 'x', "; filename*=UTF-8''a.txt") + '--b--', 400, /"upload"/],
     ['too many parts', () => Array.from({ length: 26 }, (_, i) => part(`f${i}`, 'x')).join('') + '--b--', 413, null],
   ];
   for (const [name, body, status, expected] of cases) {
