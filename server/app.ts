@@ -63,11 +63,13 @@ export function refusal(message: string): string {
   return JSON.stringify({ status: false, message, data: null });
 }
 
-/** Compares a token in constant time. */
-function sameText(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
+/** A check of a given token against `expected` in constant time; the secret's bytes are made once. */
+function tokenCheck(expected: string): (given: string) => boolean {
   const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
+  return (given) => {
+    const a = Buffer.from(given);
+    return a.length === b.length && timingSafeEqual(a, b);
+  };
 }
 
 function firstQuery(value: unknown): string {
@@ -104,6 +106,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const state: ServicesState = { world, views, accounts, faults, requests: [], store: { version: storeVersion } };
 
   // Refusals may quote the address asked for; neither token goes back out that way.
+  const apiTokenOk = tokenCheck(apiToken);
+  const tvTokenOk = tokenCheck(tvSecret);
   const secrets = [apiToken, tvSecret].filter((t) => t.length > 0);
   const redact = (text: string) => secrets.reduce((out, t) => out.split(t).join('…'), text);
 
@@ -144,10 +148,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       reply.code(413).type('application/json; charset=utf-8').send(refusal('The request body is too large'));
       return;
     }
-    const service = req.routeOptions.config.service;
+    // The route's options are built afresh at each reading: read once.
+    const route = req.routeOptions;
+    const service = route.config.service;
     if (service) {
       const params = req.params as Record<string, string | undefined>;
-      const endpoint = service === 'tv' ? path.basename(req.routeOptions.url ?? '') : service === 'store' ? 'lookup' : (params.endpoint ?? '');
+      const endpoint = service === 'tv' ? path.basename(route.url ?? '') : service === 'store' ? 'lookup' : (params.endpoint ?? '');
       const entry: LoggedRequest = { service, endpoint, method: req.method, time: now(), fields: {} };
       state.requests.push(entry);
       if (state.requests.length > MAX_LOGGED * 1.5) state.requests.splice(0, state.requests.length - MAX_LOGGED);
@@ -390,7 +396,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     handler: async (req, reply) => {
       const fields = readFields(req);
       if (faults.active && (await applyFault(req.params.endpoint, reply))) return reply;
-      if (!sameText(req.params.token, apiToken)) return json(reply, refusal('Invalid access token'), 401);
+      if (!apiTokenOk(req.params.token)) return json(reply, refusal('Invalid access token'), 401);
       return serve(score, req.params.endpoint, req, reply, fields);
     },
   });
@@ -427,7 +433,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     const { token, matchId, match } = tvMatch(req.query);
     if (req.logged) req.logged.fields = { match_id: matchId };
     if (faults.active && (await applyFault('index.php', reply))) return reply;
-    if (!sameText(token, tvSecret)) return reply.code(403).type('text/html; charset=utf-8').send(refusalPage('This TV link is not valid.'));
+    if (!tvTokenOk(token)) return reply.code(403).type('text/html; charset=utf-8').send(refusalPage('This TV link is not valid.'));
     const initial = match ? views.liveRecord(match) : null;
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(tvPage(initial));
   });
@@ -435,7 +441,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     const { token, matchId, match } = tvMatch(req.query);
     if (req.logged) req.logged.fields = { match_id: matchId };
     if (faults.active && (await applyFault('live.json', reply))) return reply;
-    if (!sameText(token, tvSecret)) return json(reply, refusal('Invalid TV token'), 403);
+    if (!tvTokenOk(token)) return json(reply, refusal('Invalid TV token'), 403);
     return json(reply.header('cache-control', 'no-store'), match ? liveEnvelope(match) : refusal('Match not found'));
   });
 
