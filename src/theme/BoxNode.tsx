@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 export type BoxNodeProps = {
   style?: StyleProp<ViewStyle>;
   /** A box with a label is one element for a screen reader, read by that label. */
-  role?: 'img' | 'group';
+  role?: 'img';
   label?: string;
   children?: ReactNode;
 };

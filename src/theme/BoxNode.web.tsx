@@ -26,7 +26,6 @@ const base = StyleSheet.create({
   },
 } as unknown as Record<'view$raw', object>);
 
-
 /**
  * On the web a box is one plain element: the platform's view runs a dozen hooks for layout,
  * responder and focus events that a box of a live strip never uses, and the strip draws a

@@ -39,7 +39,6 @@ const base = StyleSheet.create({
   },
 } as unknown as Record<'text$raw' | 'textOneLine' | 'textMultiLine', object>);
 
-
 /**
  * On the web a theme text is one plain element: the platform's text is five components with a
  * dozen hooks around the same element, and a screen draws hundreds of texts. A text inside
