@@ -16,6 +16,9 @@
  *   npx tsx bench/match.ts floor           the same poll on a plain page without the app: what the browser alone needs
  *   npx tsx bench/match.ts breakdown [s]   self time per changed answer by trace event, the Live tab beside the plain
  *                                          page, largest gap first (BREAKDOWN=1 prints a page's own list in any mode)
+ *   npx tsx bench/match.ts breakdown-unchanged [s]   the same for an unchanged record and the page that writes nothing
+ *   npx tsx bench/match.ts tasks [s]       main-thread tasks per changed answer by where they were posted (time and
+ *                                          count), beside the plain page's (UNCHANGED=1: an unchanged record)
  *   npx tsx bench/match.ts ratio [n] [s]   changed records and the plain page open side by side, measured over the
  *                                          same n windows of s seconds: the ratio without the machine's drift
  *   npx tsx bench/match.ts ratio-unchanged [n] [s]   the same for an unchanged record and the page that writes nothing
@@ -99,7 +102,7 @@ type TraceEvent = {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; src_file?: string; src_func?: string };
 };
 
 /** Main-thread tasks of the page's renderer over `seconds`: per-second busy time and the longest task. */
@@ -157,6 +160,17 @@ async function traceMainThread(cdp: CDPSession, page: Page, seconds: number) {
         .join('\n'),
     );
   }
+  // The tasks by where they were posted: the scheduler's own event inside each task names it.
+  const posted = new Map<string, { ms: number; count: number }>();
+  const runs = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  for (const t of tasks) {
+    const run = runs.find((r) => r.ts >= t.ts && r.ts <= t.ts + (t.dur ?? 0));
+    const a = (run?.args ?? {}) as { src_file?: string; src_func?: string };
+    const site = a.src_func ? `${a.src_file?.split('/').slice(-2).join('/')} ${a.src_func}` : '(unnamed)';
+    const v = posted.get(site) ?? posted.set(site, { ms: 0, count: 0 }).get(site)!;
+    v.ms += (t.dur ?? 0) / 1000;
+    v.count++;
+  }
   // Each frame the page draws ends in one commit to the compositor (an aborted frame too).
   const frames = events.filter(
     (e) => main && e.pid === main.pid && e.tid === main.tid && e.name === 'Commit' && e.ph === 'X',
@@ -166,6 +180,7 @@ async function traceMainThread(cdp: CDPSession, page: Page, seconds: number) {
     longest: Math.max(...tasks.map((t) => (t.dur ?? 0) / 1000)),
     frames,
     self,
+    posted,
   };
 }
 
@@ -697,23 +712,26 @@ async function floor(seconds: number) {
  * Where the Live tab's main thread goes per changed answer, beside the plain page's: self time
  * by trace event, each page traced alone (a trace covers every renderer), largest gap first.
  */
-async function breakdown(seconds: number) {
-  const s = await stage(1000);
+async function breakdown(seconds: number, changed = true, byTask = false) {
+  const s = await stage(changed ? 1000 : 0);
   try {
     const perAnswer: Map<string, { ms: number; count: number }>[] = [];
-    for (const open of [() => openLive(s, 'Live'), () => plainPage(s, 20)]) {
+    for (const open of [() => openLive(s, 'Live'), () => plainPage(s, changed ? 20 : 0)]) {
       const { page, cdp } = await open();
       const answers = liveAnswers(page);
       const n0 = answers();
-      const { self } = await traceMainThread(cdp, page, seconds);
+      const { self, posted } = await traceMainThread(cdp, page, seconds);
       const n = answers() - n0;
-      perAnswer.push(new Map([...self].map(([k, v]) => [k, { ms: v.ms / n, count: v.count / n }])));
+      perAnswer.push(
+        new Map([...(byTask ? posted : self)].map(([k, v]) => [k, { ms: v.ms / n, count: v.count / n }])),
+      );
       await page.close();
     }
     const [app, plain] = perAnswer;
     const total = (m: typeof app) => [...m.values()].reduce((t, v) => t + v.ms, 0);
     console.log(
-      `self time per changed answer, Live tab ${ms(total(app))} against the plain page ${ms(total(plain))}; largest gaps:`,
+      `${byTask ? 'tasks by where they were posted' : 'self time'} per ${changed ? 'changed' : 'unchanged'} answer, ` +
+        `Live tab ${ms(total(app))} against the plain page ${ms(total(plain))}; largest gaps:`,
     );
     const none = { ms: 0, count: 0 };
     const names = [...new Set([...app.keys(), ...plain.keys()])];
@@ -833,6 +851,8 @@ async function main() {
   if (mode === 'profile') return profile(Number(arg ?? 20));
   if (mode === 'renders') return renders(Number(arg ?? 20));
   if (mode === 'breakdown') return breakdown(Number(arg ?? 20));
+  if (mode === 'breakdown-unchanged') return breakdown(Number(arg ?? 20), false);
+  if (mode === 'tasks') return breakdown(Number(arg ?? 20), !process.env.UNCHANGED, true);
   if (mode === 'floor') return floor(Number(arg ?? 30));
   if (mode === 'ratio') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20), true);
   if (mode === 'ratio-unchanged') return ratio(Number(arg ?? 5), Number(process.argv[4] ?? 20), false);
