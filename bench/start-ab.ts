@@ -45,10 +45,12 @@ async function main() {
   const browser = await launchBrowser();
   const times: Record<string, number[]> = {};
   try {
-    // One warm-up round, then the runs, each screen of both checkouts in turn.
+    // One warm-up round, then the runs, each screen of both checkouts in turn. The first load of
+    // a pair runs slower than the second, so the order changes every run.
     for (let run = -1; run < RUNS; run++) {
       for (const [name, screen] of Object.entries(SCREENS)) {
-        for (const [k, url] of urls.entries()) {
+        for (const k of run % 2 ? [1, 0] : [0, 1]) {
+          const url = urls[k];
           const { context, page } = await freshPage(browser, {
             watch: screen.watch,
             storedUser: screen.user,
@@ -75,6 +77,13 @@ async function main() {
     console.log(
       `  ${key}: ${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`,
     );
+  for (const name of Object.keys(SCREENS)) {
+    const [a, b] = [times[`${name}, the other`], times[`${name}, this checkout`]];
+    const per = a.map((x, i) => x / b[i]);
+    console.log(
+      `  ${name}, the other against this checkout: x${median(per).toFixed(3)} (runs ${Math.min(...per).toFixed(2)}-${Math.max(...per).toFixed(2)})`,
+    );
+  }
 }
 
 main().catch((e) => {

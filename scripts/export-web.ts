@@ -23,7 +23,10 @@ const INPUTS = [
 ];
 
 type Options = {
-  /** The app to export: this project, or another one built from its packages (a benchmark's floor). */
+  /**
+   * The app to export: this project, another checkout of it (exported by its own copy of this
+   * script), or another app built from its packages (a benchmark's floor).
+   */
   root?: string;
   sourceMaps?: boolean;
 };
@@ -61,6 +64,15 @@ export function exportWeb(
   { root = ROOT, sourceMaps = false }: Options = {},
 ): void {
   const env = { ...process.env, ...extraEnv };
+  const own = path.join(root, 'scripts', 'export-web.ts');
+  if (path.resolve(root) !== ROOT && fs.existsSync(own)) {
+    // Another checkout of this app exports itself, with the page changes of its own version: both
+    // sides of a comparison are then built the way each ships.
+    const call = `require(${JSON.stringify(own)}).exportWeb(${JSON.stringify(path.resolve(outDir))})`;
+    const result = spawnSync('npx', ['tsx', '-e', call], { cwd: root, env, stdio: 'inherit' });
+    if (result.status !== 0) throw new Error(`the export of ${root} failed`);
+    return;
+  }
   const stamp = path.join(outDir, '.inputs-hash');
   const digest = hashInputs(env, root, sourceMaps);
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === digest) {
@@ -100,6 +112,22 @@ export function exportWeb(
   fs.writeFileSync(stamp, digest);
 }
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The font files of an export, relative to its assets folder. Packages sit under
+ * `node_modules/`, or under `_<folder>/node_modules/` when they are installed outside the app's
+ * folder (a second checkout that links to the first one's packages).
+ */
+function fontAssets(dir: string, rel = ''): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const name = rel ? `${rel}/${e.name}` : e.name;
+    if (e.isDirectory()) return fontAssets(path.join(dir, e.name), name);
+    return e.name.endsWith('.ttf') ? [name] : [];
+  });
+}
+
 /**
  * The page asks for the first screen's fonts beside its script and declares them the way the
  * font loader does, and has them loaded, so the app finds them ready and draws at once; until a font has arrived
@@ -108,14 +136,15 @@ export function exportWeb(
 function preloadStartFonts(outDir: string): void {
   const links: string[] = [];
   const faces: string[] = [];
+  const fonts = fontAssets(path.join(outDir, 'assets'));
   for (const [family, file] of Object.entries(START_FONT_FILES)) {
-    const dir = path.join(outDir, 'assets', 'node_modules', path.dirname(file));
     const name = path.basename(file, '.ttf');
-    const hashed =
-      fs.existsSync(dir) &&
-      fs.readdirSync(dir).find((f) => new RegExp(`^${name}\\.[0-9a-f]+\\.ttf$`).test(f));
-    if (!hashed) throw new Error(`the export has no font file for ${family}`);
-    const url = `/assets/node_modules/${path.dirname(file)}/${hashed}`;
+    const wanted = new RegExp(
+      `(^|/)node_modules/${escape(path.dirname(file))}/${escape(name)}\\.[0-9a-f]+\\.ttf$`,
+    );
+    const found = fonts.find((f) => wanted.test(f));
+    if (!found) throw new Error(`the export has no font file for ${family}`);
+    const url = `/assets/${found}`;
     links.push(`<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
     faces.push(
       `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:block}`,
