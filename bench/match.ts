@@ -59,11 +59,25 @@ import {
 } from './heapSnapshot';
 import { median } from './stats';
 
+const TV_PAGE = '**/cricket/index.php*';
+
 /** The TV page runs in the same renderer; an empty page keeps its own work out of the app's figures. */
 async function quietTv(page: Page) {
-  await page.route('**/cricket/index.php*', (route) =>
+  await page.route(TV_PAGE, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>TV</title>' }),
   );
+}
+
+/**
+ * Once the TV frame holds its empty page, the route goes: while any route is set, every request of
+ * the page is held for the runner to decide on, and each live answer then costs the page's main
+ * thread about a millisecond more than it costs a page without one (its body arrives in a task of
+ * its own), work that no user's browser does.
+ */
+async function stopIntercepting(page: Page) {
+  const tv = page.frames().find((f) => f.url().includes('/cricket/index.php'));
+  if (tv) await tv.waitForLoadState('load');
+  await page.unroute(TV_PAGE);
 }
 
 // A one-pixel still GIF: the event animations cost a little work per animation
@@ -91,6 +105,8 @@ async function openLive(
   await pressWithoutPointer(page.getByRole('tab', { name: tab, exact: true }));
   if (css) await page.addStyleTag({ content: css });
   await page.waitForTimeout(3000);
+  // Still pictures keep their route, and with it the held requests: compare them with each other.
+  if (!still) await stopIntercepting(page);
   const cdp = await page.context().newCDPSession(page);
   return { page, cdp };
 }
