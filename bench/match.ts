@@ -59,7 +59,8 @@ import {
 } from './heapSnapshot';
 import { median } from './stats';
 
-const TV_PAGE = '**/cricket/index.php*';
+const TV_PATH = '/cricket/index.php';
+const TV_PAGE = `**${TV_PATH}*`;
 
 /** The TV page runs in the same renderer; an empty page keeps its own work out of the app's figures. */
 async function quietTv(page: Page) {
@@ -75,7 +76,7 @@ async function quietTv(page: Page) {
  * its own), work that no user's browser does.
  */
 async function stopIntercepting(page: Page) {
-  const tv = page.frames().find((f) => f.url().includes('/cricket/index.php'));
+  const tv = page.frames().find((f) => f.url().includes(TV_PATH));
   if (tv) await tv.waitForLoadState('load');
   await page.unroute(TV_PAGE);
 }

@@ -64,17 +64,19 @@ export function exportWeb(
   { root = ROOT, sourceMaps = false }: Options = {},
 ): void {
   const env = { ...process.env, ...extraEnv };
-  const own = path.join(root, 'scripts', 'export-web.ts');
-  if (path.resolve(root) !== ROOT && fs.existsSync(own)) {
+  const app = path.resolve(root);
+  const own = path.join(app, 'scripts', 'export-web.ts');
+  if (app !== ROOT && fs.existsSync(own)) {
     // Another checkout of this app exports itself, with the page changes of its own version: both
     // sides of a comparison are then built the way each ships.
-    const call = `require(${JSON.stringify(own)}).exportWeb(${JSON.stringify(path.resolve(outDir))})`;
-    const result = spawnSync('npx', ['tsx', '-e', call], { cwd: root, env, stdio: 'inherit' });
+    const args = [path.resolve(outDir), {}, { sourceMaps }].map((a) => JSON.stringify(a)).join(', ');
+    const call = `require(${JSON.stringify(own)}).exportWeb(${args})`;
+    const result = spawnSync('npx', ['tsx', '-e', call], { cwd: app, env, stdio: 'inherit' });
     if (result.status !== 0) throw new Error(`the export of ${root} failed`);
     return;
   }
   const stamp = path.join(outDir, '.inputs-hash');
-  const digest = hashInputs(env, root, sourceMaps);
+  const digest = hashInputs(env, app, sourceMaps);
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === digest) {
     console.log(`web export is up to date (${path.relative(ROOT, outDir)})`);
     return;
@@ -97,7 +99,7 @@ export function exportWeb(
   ];
   // The bundler's own account (a cold cache, every asset) is shown only when the export fails.
   const result = spawnSync('npx', args, {
-    cwd: root,
+    cwd: app,
     env: { ...env, CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
@@ -108,7 +110,7 @@ export function exportWeb(
     throw new Error(`expo export failed${result.error ? `: ${result.error.message}` : ''}`);
   }
   console.log(`exported (${path.relative(ROOT, outDir) || outDir})`);
-  if (root === ROOT) preloadStartFonts(outDir);
+  if (app === ROOT) preloadStartFonts(outDir);
   fs.writeFileSync(stamp, digest);
 }
 
