@@ -387,6 +387,21 @@ async function renders(seconds: number) {
   }
 }
 
+/**
+ * An expression's value, asked of the page through the protocol itself: the driver's own way
+ * runs its serialising helpers in the page, whose code the engine compiles into the heap that
+ * the visits measure.
+ */
+async function inPage<T = unknown>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as T;
+}
+
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -511,14 +526,14 @@ async function visits(count: number) {
     const page = await openHome(s);
     await quietTv(page);
     const cdp = await page.context().newCDPSession(page);
-    const domNodes = () => page.evaluate('document.getElementsByTagName("*").length') as Promise<number>;
+    const domNodes = () => inPage<number>(cdp, 'document.getElementsByTagName("*").length');
     // What the page says, line by line: when the node count moves, whether Home shows other things.
     const texts = async () =>
-      new Set(((await page.evaluate('document.body.innerText')) as string).split('\n').filter(Boolean));
+      new Set((await inPage<string>(cdp, 'document.body.innerText')).split('\n').filter(Boolean));
     let shown = await texts();
-    await page.evaluate(VISIT);
+    await inPage(cdp, VISIT);
     // VISIT_TABS_ONLY=1: each visit opens the Live page and comes back to Home, without a match.
-    if (process.env.VISIT_TABS_ONLY) await page.evaluate('window.__tabsOnly = true');
+    if (process.env.VISIT_TABS_ONLY) await inPage(cdp, 'window.__tabsOnly = true');
     const samples: { visit: number; heap: number; dom: number }[] = [];
     let afterFirst: HeapGraph | null = null;
     let second: HeapGraph | null = null;
@@ -528,7 +543,7 @@ async function visits(count: number) {
     for (let v = 1; v <= count; v++) {
       const began = Date.now();
       if (v > 1 && process.env.VISITS_IDLE) await page.waitForTimeout(took);
-      else await page.evaluate('window.__visit()');
+      else await inPage(cdp, 'window.__visit()');
       if (v === 1) took = Date.now() - began;
       await page.waitForTimeout(1000);
       samples.push({ visit: v, heap: await heapMb(cdp), dom: await domNodes() });
