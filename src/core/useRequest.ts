@@ -44,6 +44,22 @@ export type Request<T, A extends unknown[]> = {
 };
 
 /**
+ * A state that is set only when it changes. Setting a state to the value it holds redraws
+ * nothing, but the component keeps that update until it next draws: a poll that ends each
+ * answer by clearing its flags would pile up two of them a second on a screen left open.
+ */
+function useSettledState<T>(initial: T): [T, (next: T) => void] {
+  const [value, setValue] = useState(initial);
+  const last = useRef(initial);
+  const set = useCallback((next: T) => {
+    if (Object.is(last.current, next)) return;
+    last.current = next;
+    setValue(next);
+  }, []);
+  return [value, set];
+}
+
+/**
  * One request's state: the loading flag is set before it is sent and cleared
  * when it ends; answers are applied in the order they arrive. When the owner
  * goes away, requests under way are aborted and their answers dropped.
@@ -61,8 +77,8 @@ export function useRequest<T, A extends unknown[]>(
   { initial, onFailure = 'keep', holdMs = 0, noFlag = false, onAnswer }: Partial<RequestOptions<T>> = {},
 ): Request<T | undefined, A> {
   const [data, setData] = useState<T | undefined>(initial);
-  const [loading, setLoading] = useState(false);
-  const [status, setStatus] = useState<RequestStatus>('idle');
+  const [loading, setLoading] = useSettledState(false);
+  const [status, setStatus] = useSettledState<RequestStatus>('idle');
   const live = useRef(new Set<AbortController>());
   // Runs under way that count for the status (refreshes do not), and the last settled status.
   const counted = useRef(new Set<AbortController>());
@@ -88,7 +104,7 @@ export function useRequest<T, A extends unknown[]>(
     if (pending) setLoading(false);
     // What was asked and never answered is as good as never asked.
     setStatus(settled.current);
-  }, []);
+  }, [setLoading, setStatus]);
 
   useEffect(() => cancel, [cancel]);
 
@@ -130,7 +146,7 @@ export function useRequest<T, A extends unknown[]>(
         setLoading(false);
       }
     },
-    [holdMs, noFlag, onFailure],
+    [holdMs, noFlag, onFailure, setLoading, setStatus],
   );
   const run = useCallback((...args: A) => start(false, args), [start]);
   const refresh = useCallback((...args: A) => start(true, args), [start]);
