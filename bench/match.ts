@@ -412,6 +412,31 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1024 / 1024;
 }
 
+/**
+ * State updates that the page's components hold without having drawn them: React keeps an update
+ * that changed nothing until its component next draws, so a count that grows with the answers is a
+ * poll setting a state to the value it already holds.
+ */
+const HELD_UPDATES = `(function () {
+  var container = document.getElementById('root');
+  var key = container && Object.keys(container).find(function (k) { return k.indexOf('__reactContainer') === 0; });
+  var held = 0;
+  var stack = key ? [container[key]] : [];
+  while (stack.length) {
+    var f = stack.pop();
+    if (f.child) stack.push(f.child);
+    if (f.sibling) stack.push(f.sibling);
+    if (typeof f.type !== 'function' && !(f.type && (f.type.render || f.type.type))) continue;
+    for (var h = f.memoizedState; h && typeof h === 'object' && 'next' in h; h = h.next) {
+      var p = h.queue && h.queue.pending;
+      if (!p) continue;
+      var u = p;
+      do { held++; u = u.next; } while (u && u !== p);
+    }
+  }
+  return held;
+})()`;
+
 async function heap(ticks: number) {
   const s = await stage(1000);
   try {
@@ -419,6 +444,7 @@ async function heap(ticks: number) {
     const answers = liveAnswers(page);
     // Warm up: the first answers build the views and fill caches once.
     await page.waitForTimeout(30_000);
+    const heldBefore = (await page.evaluate(HELD_UPDATES)) as number;
     const start = await heapMb(cdp);
     const first = answers();
     const samples: string[] = [];
@@ -429,7 +455,8 @@ async function heap(ticks: number) {
     const end = await heapMb(cdp);
     console.log(
       `JS heap over ${answers() - first} live answers: ${start.toFixed(2)} MB → ${end.toFixed(2)} MB ` +
-        `(growth ${(end - start).toFixed(2)} MB); every 100 ticks: ${samples.join(', ')} MB`,
+        `(growth ${(end - start).toFixed(2)} MB); every 100 ticks: ${samples.join(', ')} MB; ` +
+        `state updates held undrawn: ${heldBefore} before, ${await page.evaluate(HELD_UPDATES)} after`,
     );
   } finally {
     await s.close();
