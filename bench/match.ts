@@ -426,8 +426,9 @@ const HELD_UPDATES = `(function () {
     var f = stack.pop();
     if (f.child) stack.push(f.child);
     if (f.sibling) stack.push(f.sibling);
-    if (typeof f.type !== 'function' && !(f.type && (f.type.render || f.type.type))) continue;
-    for (var h = f.memoizedState; h && typeof h === 'object' && 'next' in h; h = h.next) {
+    // Function components, forward refs and simple memos keep their hooks in a list.
+    if (f.tag !== 0 && f.tag !== 11 && f.tag !== 15) continue;
+    for (var h = f.memoizedState; h; h = h.next) {
       var p = h.queue && h.queue.pending;
       if (!p) continue;
       var u = p;
@@ -444,7 +445,7 @@ async function heap(ticks: number) {
     const answers = liveAnswers(page);
     // Warm up: the first answers build the views and fill caches once.
     await page.waitForTimeout(30_000);
-    const heldBefore = (await page.evaluate(HELD_UPDATES)) as number;
+    const heldBefore = await inPage<number>(cdp, HELD_UPDATES);
     const start = await heapMb(cdp);
     const first = answers();
     const samples: string[] = [];
@@ -456,7 +457,7 @@ async function heap(ticks: number) {
     console.log(
       `JS heap over ${answers() - first} live answers: ${start.toFixed(2)} MB → ${end.toFixed(2)} MB ` +
         `(growth ${(end - start).toFixed(2)} MB); every 100 ticks: ${samples.join(', ')} MB; ` +
-        `state updates held undrawn: ${heldBefore} before, ${await page.evaluate(HELD_UPDATES)} after`,
+        `state updates held undrawn: ${heldBefore} before, ${await inPage<number>(cdp, HELD_UPDATES)} after`,
     );
   } finally {
     await s.close();
