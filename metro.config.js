@@ -7,6 +7,4 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
-// Each module is looked up once per importer, then kept: the live path uses its imports many times a second.
-config.transformer.unstable_memoizeInlineRequires = true;
 module.exports = config;
